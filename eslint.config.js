@@ -1,0 +1,40 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+/** Layers call only downwards: page → provider → service → model. */
+const layer = (files, forbidden, message) => ({
+  files,
+  ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test_support/**'],
+  rules: {
+    'no-restricted-imports': ['error', { patterns: forbidden.map((group) => ({ group: [group], message })) }],
+  },
+});
+
+export default tseslint.config(
+  { ignores: ['dist/', 'android/', 'node_modules/', 'test-results/', 'playwright-report/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      // Holders are mutable objects outside React; only the classic hook rules apply to them.
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  layer(['src/**'], ['**/mock-server/**'], 'The app never depends on the stand-in server.'),
+  layer(['src/a_model/**', 'src/b_viewmodel/**'], ['**/c_service/**', '**/d_provider/**', '**/f_view/**'], 'Models sit at the bottom.'),
+  layer(['src/c_service/**'], ['**/d_provider/**', '**/f_view/**'], 'Services do not know screens or holders.'),
+  layer(['src/d_provider/**'], ['**/f_view/page/**', '**/f_view/item/**'], 'Holders open screens through Routes.'),
+  layer(['src/platform/**'], ['**/a_model/**', '**/b_viewmodel/**', '**/c_service/**', '**/d_provider/**', '**/f_view/**'], 'Ports know nothing of the app.'),
+);

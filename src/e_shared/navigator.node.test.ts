@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { AppNavigator, DialogRoute, MyRoute } from './navigator';
+
+const page = (): MyRoute<string> => new MyRoute<string>(() => null);
+const dialog = (): DialogRoute<void> => new DialogRoute<void>(() => null);
+
+describe('AppNavigator', () => {
+  it('gives the pushed route the value it is popped with, and undefined after back', async () => {
+    const nav = new AppNavigator(page());
+    const first = page();
+    const result = nav.push(first);
+    nav.pop('done');
+    expect(await result).toBe('done');
+    const second = page();
+    const back = nav.push(second);
+    expect(nav.maybePop()).toBe(true);
+    expect(await back).toBeUndefined();
+    expect(nav.maybePop()).toBe(false);
+  });
+
+  it('closes a route by its handle only, and a second close does nothing', () => {
+    const nav = new AppNavigator(page());
+    const loading = dialog();
+    nav.push(loading);
+    const failure = dialog();
+    nav.push(failure);
+    loading.close();
+    expect(nav.routes).toEqual([nav.routes[0], failure]);
+    loading.close();
+    expect(nav.top).toBe(failure);
+  });
+
+  it('disposes what a route owns exactly when it leaves the stack', () => {
+    const nav = new AppNavigator(page());
+    const route = page();
+    let disposed = 0;
+    route.own(() => disposed++);
+    nav.push(route);
+    expect(disposed).toBe(0);
+    nav.pushReplacement(page());
+    expect(disposed).toBe(1);
+    expect(route.isActive).toBe(false);
+  });
+
+  it('pushAndRemoveUntil keeps only the routes the predicate keeps', () => {
+    const root = page();
+    const nav = new AppNavigator(root);
+    nav.push(page());
+    nav.push(page());
+    const login = page();
+    nav.pushAndRemoveUntil(login, () => false);
+    expect(nav.routes).toEqual([login]);
+  });
+
+  it('never pops the last route and respects a route that refuses back', () => {
+    const nav = new AppNavigator(page());
+    nav.pop();
+    expect(nav.routes).toHaveLength(1);
+    const stubborn = new (class extends DialogRoute<void> {
+      override willPop(): boolean {
+        return false;
+      }
+    })(() => null);
+    nav.push(stubborn);
+    expect(nav.maybePop()).toBe(false);
+    expect(nav.top).toBe(stubborn);
+  });
+});

@@ -1,0 +1,51 @@
+/**
+ * Build settings. Every value comes from the build's environment (see .env.example); none of them
+ * is a secret of the app, but none is written in the code either, so a deployment can change them.
+ */
+export interface AppSettings {
+  productionBaseUrl: string;
+  developmentBaseUrl: string;
+  pushAppId: string;
+  storeId: string;
+  storeDetailsUrl: string;
+  supportChatNumber: string;
+  loginSignature: string;
+  /** Where the local stand-ins of the push and remote-configuration services live ("" = this origin). */
+  platformServiceUrl: string;
+  connectTimeoutMs: number;
+  receiveTimeoutMs: number;
+  refundTutorialUrl: string;
+  logoUrl: string;
+}
+
+const env: Record<string, string | undefined> = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+
+function text(key: string, fallback: string): string {
+  const value = env[key];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function millis(key: string, fallback: number): number {
+  const value = Number(env[key]);
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+export const settings: AppSettings = {
+  productionBaseUrl: text('VITE_BASE_URL_PRODUCTION', 'https://api.tessaro.example/'),
+  developmentBaseUrl: text('VITE_BASE_URL_DEVELOPMENT', 'https://dev-api.tessaro.example/'),
+  pushAppId: text('VITE_PUSH_APP_ID', '00000000-0000-4000-8000-000000000000'),
+  storeId: text('VITE_STORE_ID', 'id.tessaro.dealer'),
+  storeDetailsUrl: text('VITE_STORE_DETAILS_URL', 'https://play.google.com/store/apps/details?id='),
+  supportChatNumber: text('VITE_SUPPORT_CHAT_NUMBER', '6281100000000'),
+  loginSignature: text('VITE_LOGIN_SIGNATURE', 'change-me'),
+  platformServiceUrl: text('VITE_PLATFORM_SERVICE_URL', ''),
+  connectTimeoutMs: millis('VITE_CONNECT_TIMEOUT_MS', 30_000),
+  receiveTimeoutMs: millis('VITE_RECEIVE_TIMEOUT_MS', 60_000),
+  refundTutorialUrl: text('VITE_REFUND_TUTORIAL_URL', 'https://tessaro.example/tutorial-refund.pdf'),
+  logoUrl: text('VITE_LOGO_URL', 'https://tessaro.example/assets/logo.png'),
+};
+
+/** Lets a test point the app at its own stand-in server. */
+export function overrideSettings(values: Partial<AppSettings>): void {
+  Object.assign(settings, values);
+}

@@ -1,0 +1,26 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import type { ChangeNotifier } from './change_notifier';
+import { HolderScope } from './holder_scope';
+import { MyRoute } from './navigator';
+import { ProviderAuthLogin } from '../d_provider/provider_auth_login';
+
+/** A screen with its holder: the holder is created once per route, with the route's arguments. */
+function screen<H extends ChangeNotifier, T = unknown>(create: () => H, Page: ComponentType): MyRoute<T> {
+  return new MyRoute<T>(() => (
+    <HolderScope create={create}>
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    </HolderScope>
+  ));
+}
+
+// Screens load on first use, so the first screen does not wait for every other one.
+const PageAuthLogin = lazy(() => import('../f_view/page/page_auth_login'));
+
+/** One method per screen; each call makes a new route. */
+export class Routes {
+  routePageAuthLogin(): MyRoute<void> {
+    return screen(() => new ProviderAuthLogin(false), PageAuthLogin);
+  }
+}

@@ -1,0 +1,121 @@
+import { preferencesPort } from '../platform/preferences';
+import { pushPort } from '../platform/push';
+import { log } from './logger';
+import type { BuildContext } from './build_context';
+import { Config } from './shared_config';
+import { Routes } from './shared_route';
+
+/** Every preference key the app uses. */
+export const PreferenceKey = {
+  token: 'token',
+  restart: 'restart',
+  idUser: 'idUser',
+  name: 'name',
+  phone: 'phone',
+  email: 'email',
+  refresh: 'refresh',
+  customURL: 'customURL',
+  useWebviewBidAll: 'use_webview_bid_all',
+  useWebviewRefund: 'use_webview_refund',
+} as const;
+
+type Stored = { kind: 'text'; value: string } | { kind: 'bool'; value: boolean };
+
+let store: Promise<Map<string, Stored>> | null = null;
+
+function decode(raw: string): Stored | undefined {
+  try {
+    const value: unknown = JSON.parse(raw);
+    if (typeof value === 'string') return { kind: 'text', value };
+    if (typeof value === 'boolean') return { kind: 'bool', value };
+  } catch {
+    // A value this app did not write reads as absent.
+  }
+  return undefined;
+}
+
+/** The store loads once per process; every later call reads and writes its memory. */
+function open(): Promise<Map<string, Stored>> {
+  store ??= preferencesPort()
+    .loadAll()
+    .then((raw) => {
+      const values = new Map<string, Stored>();
+      for (const [key, text] of raw) {
+        const stored = decode(text);
+        if (stored) values.set(key, stored);
+      }
+      return values;
+    });
+  return store;
+}
+
+/** Writes reach memory at once; the device's storage catches up in the background. */
+function persist(write: Promise<void>): void {
+  write.catch((error: unknown) => log.error('preference write failed', String(error)));
+}
+
+/** The device's key-value preferences, with every key the app uses. */
+export const Datas = {
+  async getString(key: string): Promise<string> {
+    const stored = (await open()).get(key);
+    return stored?.kind === 'text' ? stored.value : '';
+  },
+
+  async setString(key: string, value: string): Promise<void> {
+    (await open()).set(key, { kind: 'text', value });
+    persist(preferencesPort().set(key, JSON.stringify(value)));
+  },
+
+  async getBool(key: string): Promise<boolean> {
+    const stored = (await open()).get(key);
+    return stored?.kind === 'bool' ? stored.value : false;
+  },
+
+  async setBool(key: string, value: boolean): Promise<void> {
+    (await open()).set(key, { kind: 'bool', value });
+    persist(preferencesPort().set(key, JSON.stringify(value)));
+  },
+
+  async removeReference(key: string): Promise<void> {
+    (await open()).delete(key);
+    persist(preferencesPort().remove(key));
+  },
+
+  /** The session clean-up: the push service forgets the dealer, then the session keys go. */
+  async removeData(): Promise<void> {
+    pushPort()
+      .logout()
+      .catch((error: unknown) => log.error('push logout failed', String(error)));
+    await Promise.all([
+      Datas.removeReference(PreferenceKey.token),
+      Datas.removeReference(PreferenceKey.refresh),
+      Datas.removeReference(PreferenceKey.customURL),
+    ]);
+  },
+
+  /** Sign-out that replaces the current screen by the sign-in screen until the restart. */
+  async logout(context: BuildContext): Promise<void> {
+    await signOut(context, () => void context.navigator.pushReplacement(new Routes().routePageAuthLogin()));
+  },
+
+  /** Sign-out that leaves only the sign-in screen until the restart. */
+  async logoutWithClearRoute(context: BuildContext): Promise<void> {
+    await signOut(context, () => void context.navigator.pushAndRemoveUntil(new Routes().routePageAuthLogin(), () => false));
+  },
+};
+
+/**
+ * The session keys are gone before the restart flag is written and the tree restarts: otherwise
+ * the splash could still find the old token and open the main page again.
+ */
+async function signOut(context: BuildContext, showLogin: () => void): Promise<void> {
+  const removal = Datas.removeData();
+  showLogin();
+  await removal;
+  await Config.makeRestart(context, true);
+}
+
+/** For tests: forget the loaded store so that the next call loads the port anew. */
+export function resetPreferenceStore(): void {
+  store = null;
+}

@@ -1,0 +1,5 @@
+import type { ReactNode } from 'react';
+
+export default function PageAuthLogin(): ReactNode {
+  return <div>Masuk</div>;
+}

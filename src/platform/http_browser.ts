@@ -1,0 +1,34 @@
+import type { AxiosInstance } from 'axios';
+import type { HttpTransport } from './http';
+
+/**
+ * A browser forbids the Cookie and set-cookie headers to scripts, so the session travels as
+ * X-Cookie and X-Set-Cookie (a JSON list); the server's gateway renames them. The browser's own
+ * cookie jar is kept out of it, so the session lives only where the app stores it.
+ */
+export const browserTransport: HttpTransport = {
+  install(client: AxiosInstance): void {
+    client.defaults.withCredentials = false;
+    client.interceptors.request.use((config) => {
+      const cookie = config.headers.get('Cookie');
+      config.headers.delete('Cookie');
+      if (typeof cookie === 'string') config.headers.set('X-Cookie', cookie);
+      config.headers.set('X-App-Transport', 'browser');
+      return config;
+    });
+    client.interceptors.response.use(
+      (response) => {
+        const renamed = response.headers['x-set-cookie'];
+        if (typeof renamed === 'string' && renamed !== '') {
+          try {
+            const values: unknown = JSON.parse(renamed);
+            if (Array.isArray(values)) response.headers['set-cookie'] = values.map(String);
+          } catch {
+            // A malformed header carries no session; the reply itself still counts.
+          }
+        }
+        return response;
+      },
+    );
+  },
+};

@@ -1,0 +1,17 @@
+import { Capacitor } from '@capacitor/core';
+import { setHttpTransport } from './http';
+import { browserTransport } from './http_browser';
+import { nativeTransport } from './http_native';
+import { setPushPort } from './push';
+import { localPush } from './push_local';
+import { setRemoteConfigPort } from './remote_config';
+import { localRemoteConfig } from './remote_config_local';
+import { settings } from '../e_shared/settings';
+
+/** Chooses, once at start, how this device reaches the network and the outside services. */
+export function installPlatform(): void {
+  setHttpTransport(Capacitor.isNativePlatform() ? nativeTransport : browserTransport);
+  const serviceUrl = (): string => settings.platformServiceUrl || window.location.origin;
+  setPushPort(localPush(serviceUrl));
+  setRemoteConfigPort(localRemoteConfig(serviceUrl));
+}

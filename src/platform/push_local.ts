@@ -1,0 +1,56 @@
+import { io, type Socket } from 'socket.io-client';
+import type { PushNotification, PushPort } from './push';
+import { log } from '../e_shared/logger';
+
+/**
+ * Our stand-in for the push vendor's SDK: notifications arrive over a socket namespace of the
+ * platform service, as foreground or opened events, addressed by the external user id.
+ */
+export function localPush(serviceUrl: () => string): PushPort {
+  let socket: Socket | null = null;
+  let externalId = '';
+  let subscription = '';
+  let foreground: (n: PushNotification) => void = () => undefined;
+  let opened: (n: PushNotification) => void = () => undefined;
+
+  const connect = (): void => {
+    socket?.disconnect();
+    socket = io(`${serviceUrl()}/__push`, { transports: ['websocket'], forceNew: true, auth: { externalId, subscriptionId: subscription } });
+    socket.on('notification', (event: { kind?: string; notification?: PushNotification }) => {
+      if (!event?.notification) return;
+      if (event.kind === 'opened') opened(event.notification);
+      else foreground(event.notification);
+    });
+  };
+
+  return {
+    async setLogLevel(consoleLevel, alertLevel) {
+      log.debug(`push log level ${consoleLevel}/${alertLevel}`);
+    },
+    async initialize(appId) {
+      log.debug(`push app ${appId.slice(0, 8)}…`);
+      subscription = `local-${crypto.randomUUID()}`;
+      connect();
+    },
+    async requestPermission() {
+      return typeof Notification === 'undefined' ? true : Notification.permission !== 'denied';
+    },
+    async subscriptionId() {
+      return subscription;
+    },
+    async login(id) {
+      externalId = id;
+      connect();
+    },
+    async logout() {
+      externalId = '';
+      connect();
+    },
+    onForeground(handler) {
+      foreground = handler;
+    },
+    onOpened(handler) {
+      opened = handler;
+    },
+  };
+}

@@ -1,0 +1,42 @@
+import type { MockServer } from '../../mock-server/server';
+
+/** The test controls of the stand-in server, as a browser test uses them. */
+export class Controls {
+  constructor(readonly server: MockServer) {}
+
+  private async call(method: 'GET' | 'POST', route: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(`${this.server.url}/__control/${route}`, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`control ${route}: HTTP ${response.status}`);
+    return response.json();
+  }
+
+  nextReply(reply: { path: string; status?: number; body?: unknown; contentType?: string; delayMs?: number; drop?: boolean; times?: number }): Promise<unknown> {
+    return this.call('POST', 'next', reply);
+  }
+
+  async requests(pathFilter?: string): Promise<Array<{ env: string; method: string; path: string; cookie: string; fields: Record<string, string> }>> {
+    const query = pathFilter ? `requests?path=${encodeURIComponent(pathFilter)}` : 'requests';
+    return (await this.call('GET', query)) as Array<{ env: string; method: string; path: string; cookie: string; fields: Record<string, string> }>;
+  }
+
+  async otp(phone: string): Promise<string> {
+    return ((await this.call('GET', `otp?phone=${encodeURIComponent(phone)}`)) as { code: string }).code;
+  }
+
+  setState(state: Record<string, unknown>): Promise<unknown> {
+    return this.call('POST', 'state', state);
+  }
+
+  setRemoteConfig(values: Record<string, unknown>): Promise<unknown> {
+    return this.call('POST', 'remote-config', { values });
+  }
+
+  push(delivery: { kind: 'foreground' | 'opened'; notification: Record<string, unknown>; externalId?: string }): Promise<unknown> {
+    return this.call('POST', 'push', delivery);
+  }
+}
+

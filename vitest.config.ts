@@ -1,0 +1,18 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: { name: 'node', environment: 'node', include: ['src/**/*.node.test.ts', 'mock-server/**/*.node.test.ts', 'scripts/**/*.node.test.ts'], setupFiles: ['src/test_setup_node.ts'] },
+      },
+      {
+        extends: true,
+        test: { name: 'dom', environment: 'jsdom', include: ['src/**/*.dom.test.tsx'], setupFiles: ['src/test_setup_dom.ts'] },
+      },
+    ],
+  },
+});
