@@ -1,0 +1,36 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { LoadImageWithURL } from './widget_load_image';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('LoadImageWithURL', () => {
+  it('with an empty address shows "No Image" and asks for nothing', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { container } = render(<LoadImageWithURL url="" />);
+    expect(screen.getByText('No Image')).toBeTruthy();
+    expect(screen.getByTestId('HelpOutlineOutlinedIcon')).toBeTruthy();
+    expect(container.querySelector('img')).toBeNull();
+    expect(debug).toHaveBeenCalledWith('LoadImageWithUrl ');
+  });
+
+  it('with an address stays blank while loading, never "No Image", and shows the picture once loaded', () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const url = 'https://example.test/assets/uploads/produk/a.jpg';
+    const { container, rerender } = render(<LoadImageWithURL url={url} />);
+    const image = container.querySelector('img')!;
+    expect(image.getAttribute('src')).toBe(url);
+    expect(image.style.objectFit).toBe('cover');
+    expect(image.style.visibility).toBe('hidden');
+    expect(screen.queryByText('No Image')).toBeNull();
+
+    fireEvent.load(image);
+    expect(image.style.visibility).toBe('visible');
+
+    // A new address is blank again until its own picture arrives.
+    rerender(<LoadImageWithURL url={`${url}?v=2`} />);
+    expect(container.querySelector('img')!.style.visibility).toBe('hidden');
+  });
+});
