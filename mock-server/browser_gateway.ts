@@ -1,0 +1,25 @@
+import type { FastifyInstance } from 'fastify';
+
+/**
+ * Browsers forbid scripts to send "Cookie" or read "set-cookie", so the app's browser transport
+ * carries the session in headers of its own: "X-Cookie" going out, "X-Set-Cookie" (a JSON array of
+ * the set-cookie values) coming back. Renaming here, and only here, lets every route speak the
+ * operator's real headers. The browser itself must never keep the session: the app owns it.
+ */
+export function installBrowserGateway(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request) => {
+    const carried = request.headers['x-cookie'];
+    if (typeof carried === 'string') request.headers.cookie = carried;
+  });
+
+  app.addHook('onSend', async (request, reply) => {
+    if (request.headers['x-app-transport'] !== 'browser') return;
+    const setCookie = reply.getHeader('set-cookie');
+    if (setCookie !== undefined) {
+      const values = Array.isArray(setCookie) ? setCookie : [String(setCookie)];
+      reply.removeHeader('set-cookie');
+      reply.header('x-set-cookie', JSON.stringify(values));
+    }
+    reply.header('access-control-expose-headers', 'X-Set-Cookie');
+  });
+}

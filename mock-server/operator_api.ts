@@ -1,0 +1,65 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { isOperatorPath, type OperatorPath } from './content_types';
+import { readForm } from './form';
+import type { NextReply } from './overrides';
+import { errorPage, sendOperatorReply } from './reply';
+import { ROUTES } from './routes';
+import type { OperatorRequest, PublicRoute, SessionRoute } from './routes/route_types';
+import { own } from './own';
+import { isPublicPath } from './session';
+import type { Env, World } from './world';
+
+const ENVS: readonly Env[] = ['prod', 'dev'];
+
+function pause(ms: number): Promise<void> {
+  // Unref'd so that a test closing the server mid-delay is not held up by the timer.
+  return new Promise((resolve) => setTimeout(resolve, ms).unref());
+}
+
+/** Plays a scripted reply; false when it only delays and the normal reply should follow. */
+async function playScripted(next: NextReply, path: string, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+  if (next.delayMs) await pause(next.delayMs);
+  if (next.drop) {
+    reply.hijack();
+    request.raw.socket.destroy();
+    return true;
+  }
+  if (next.status === undefined && next.body === undefined) return false;
+  sendOperatorReply(reply, path, { status: next.status, body: next.body ?? '' }, next.contentType);
+  return true;
+}
+
+function answer(path: OperatorPath, method: string, base: OperatorRequest, cookie: string | null, world: World) {
+  const route: PublicRoute | SessionRoute | undefined = ROUTES[path];
+  if (!route) return errorPage(404, 'Not Found');
+  if (route.method !== method) return errorPage(405, 'Method Not Allowed');
+  if (isPublicPath(path)) return (route as PublicRoute).handle(base, world);
+  const sessionRoute = route as SessionRoute;
+  const user = own(world.state.dealers, world.sessions.userOf(cookie));
+  if (!user) return sessionRoute.sessionEnded ?? errorPage(401, 'Sesi tidak valid, silakan login kembali');
+  return sessionRoute.handle({ ...base, user }, world);
+}
+
+/** The operator's API, mounted once per server environment over the one shared state. */
+export function registerOperatorApi(app: FastifyInstance, world: World): void {
+  for (const env of ENVS) {
+    app.route({
+      method: ['GET', 'POST'],
+      url: `/${env}/*`,
+      handler: async (request, reply) => {
+        const path = (request.params as { '*': string })['*'];
+        const form = await readForm(request);
+        const cookie = request.headers.cookie ?? null;
+        world.requests.add({ env, method: request.method, path, cookie, headers: { ...request.headers }, ...form });
+        world.log(`${request.method} /${env}/${path}`);
+        if (!isOperatorPath(path)) return sendOperatorReply(reply, path, errorPage(404, 'Not Found'));
+
+        const next = world.overrides.take(path);
+        if (next && (await playScripted(next, path, request, reply))) return reply;
+
+        const base: OperatorRequest = { env, origin: `http://${request.host}`, fields: form.fields, files: form.files };
+        return sendOperatorReply(reply, path, answer(path, request.method, base, cookie, world));
+      },
+    });
+  }
+}

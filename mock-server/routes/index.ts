@@ -1,0 +1,15 @@
+import { messageRoutes } from './messages';
+import { profileRoutes } from './profile';
+import { refundAgreementRoutes } from './refund_agreement';
+import type { RouteTable } from './route_types';
+import { signInRoutes } from './sign_in';
+import { startUpRoutes } from './start_up';
+
+/** Every operator path built so far; the others answer "Not Found" like an unknown page. */
+export const ROUTES: RouteTable = {
+  ...startUpRoutes,
+  ...signInRoutes,
+  ...profileRoutes,
+  ...messageRoutes,
+  ...refundAgreementRoutes,
+};

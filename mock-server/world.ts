@@ -1,0 +1,60 @@
+import { Journal } from './journal';
+import { Overrides } from './overrides';
+import { initialRemoteConfig, type RemoteConfig } from './remote_config';
+import { Sessions } from './session';
+import { initialState, type DemoState } from './state';
+
+export type Env = 'prod' | 'dev';
+
+export interface ReceivedFile {
+  field: string;
+  filename: string;
+  contentType: string;
+  size: number;
+}
+
+/** One operator request as it arrived, for tests to read back. */
+export interface RequestRecord {
+  env: Env;
+  method: string;
+  path: string;
+  /** The Cookie header, null when the request had none. */
+  cookie: string | null;
+  headers: Record<string, string | string[] | undefined>;
+  fields: Record<string, string>;
+  files: ReceivedFile[];
+  /** Names of all parts, text and file, in the order they came. */
+  parts: string[];
+}
+
+/** One thing a live-channel client did: its connection, or an event it emitted. */
+export interface SocketRecord {
+  socketId: string;
+  auth: unknown;
+  event: string;
+  args: unknown[];
+}
+
+/** Everything one mock server knows and remembers; one instance per server, so tests never share. */
+export class World {
+  state: DemoState = initialState();
+  remoteConfig: RemoteConfig = initialRemoteConfig();
+  readonly sessions = new Sessions();
+  /** The last one-time code sent, by phone number. */
+  readonly otps = new Map<string, string>();
+  readonly overrides = new Overrides();
+  readonly requests = new Journal<RequestRecord>();
+  readonly socketEvents = new Journal<SocketRecord>();
+
+  constructor(readonly log: (line: string) => void) {}
+
+  reset(): void {
+    this.state = initialState();
+    this.remoteConfig = initialRemoteConfig();
+    this.sessions.endAll();
+    this.otps.clear();
+    this.overrides.clear();
+    this.requests.clear();
+    this.socketEvents.clear();
+  }
+}
