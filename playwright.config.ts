@@ -9,7 +9,7 @@ export default defineConfig({
   workers: process.env.CI ? 4 : 6,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
     viewport: { width: 412, height: 915 },
     hasTouch: true,

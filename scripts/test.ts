@@ -27,11 +27,11 @@ function browserCount(file: string): Count | null {
   return { passed: (report.stats.expected ?? 0) + (report.stats.flaky ?? 0), failed: report.stats.unexpected ?? 0 };
 }
 
-rmSync('test-results', { recursive: true, force: true });
-const unitExit = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json']);
+rmSync('reports', { recursive: true, force: true });
+const unitExit = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=reports/unit.json']);
 const browserExit = run('npx', ['playwright', 'test']);
 
-const counts = [unitCount('test-results/unit.json'), browserCount('test-results/e2e.json')];
+const counts = [unitCount('reports/unit.json'), browserCount('reports/e2e.json')];
 const total = counts.reduce<Count>((sum, count) => ({ passed: sum.passed + (count?.passed ?? 0), failed: sum.failed + (count?.failed ?? 0) }), { passed: 0, failed: 0 });
 // A runner that crashed before reporting counts as a failure, never as a silent pass.
 const missing = counts.filter((count) => count === null).length;
