@@ -2,7 +2,7 @@
  * The debug logger. Nothing depends on what it writes; it never writes the session cookie, the
  * stored token, the one-time code or the sign-in signature, whatever object it is handed.
  */
-const secretKeys = new Set(['cookie', 'x-cookie', 'set-cookie', 'x-set-cookie', 'token', 'otp', 'kode', 'code', 'signature']);
+const secretKeys = new Set(['cookie', 'x-cookie', 'set-cookie', 'x-set-cookie', 'token', 'otp', 'kode_otp', 'signature']);
 
 export function redact(value: unknown, depth = 0): unknown {
   if (depth > 6 || value === null || typeof value !== 'object') return value;

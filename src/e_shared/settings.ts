@@ -37,7 +37,7 @@ export const settings: AppSettings = {
   storeId: text('VITE_STORE_ID', 'id.tessaro.dealer'),
   storeDetailsUrl: text('VITE_STORE_DETAILS_URL', 'https://play.google.com/store/apps/details?id='),
   supportChatNumber: text('VITE_SUPPORT_CHAT_NUMBER', '6281100000000'),
-  loginSignature: text('VITE_LOGIN_SIGNATURE', 'change-me'),
+  loginSignature: text('VITE_LOGIN_SIGNATURE', 'changeme'),
   platformServiceUrl: text('VITE_PLATFORM_SERVICE_URL', ''),
   connectTimeoutMs: millis('VITE_CONNECT_TIMEOUT_MS', 30_000),
   receiveTimeoutMs: millis('VITE_RECEIVE_TIMEOUT_MS', 60_000),
