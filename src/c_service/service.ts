@@ -140,3 +140,8 @@ export function decodedJson(reply: HttpReply): unknown {
   if (typeof reply.data === 'string') throw new DecodeError('reply body: expected decoded JSON, got text');
   return reply.data;
 }
+
+/** The JSON of a reply that a service takes in either form. */
+export function jsonOfEither(reply: HttpReply): unknown {
+  return typeof reply.data === 'string' ? jsonFromText(reply) : reply.data;
+}
