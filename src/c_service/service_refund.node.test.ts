@@ -10,7 +10,7 @@ const agreed = { status: true, pesan: 'ok', data: { id_user: '12', nama_pemilik_
 
 describe('ServiceRefund agreement requests', () => {
   it('reads the signed-in dealer\'s status, and records the consent with agree=1 and the cookie', async () => {
-    await signInDealer(backend.server(), backend.controls(), '81398765432');
+    await signInDealer(backend.server(), '81398765432');
     const before = await new ServiceRefund().getRefundAgreementStatus();
     expect(before).toMatchObject({ status: true, data: { agree_refund: '0' }, route: 'snk' });
     expect(before.dataText?.title).toBe('Ketentuan Refund');
@@ -29,7 +29,7 @@ describe('ServiceRefund agreement requests', () => {
   });
 
   it('requires the status reply labelled JSON, and takes the consent reply in either form', async () => {
-    await signInDealer(backend.server(), backend.controls());
+    await signInDealer(backend.server());
     await backend.controls().nextReply({ path: 'api/getAgreeRefund', body: agreed, contentType: 'text/html' });
     await expect(new ServiceRefund().getRefundAgreementStatus()).rejects.toThrow(DecodeError);
     await backend.controls().nextReply({ path: 'api/setAgreeRefund', body: agreed, contentType: 'text/html' });
