@@ -1,4 +1,7 @@
 import { Capacitor } from '@capacitor/core';
+import { setFileStore } from './file_store';
+import { browserFileStore } from './file_store_browser';
+import { nativeFileStore } from './file_store_native';
 import { setHttpTransport } from './http';
 import { browserTransport } from './http_browser';
 import { nativeTransport } from './http_native';
@@ -11,6 +14,7 @@ import { settings } from '../e_shared/settings';
 /** Chooses, once at start, how this device reaches the network and the outside services. */
 export function installPlatform(): void {
   setHttpTransport(Capacitor.isNativePlatform() ? nativeTransport : browserTransport);
+  setFileStore(Capacitor.isNativePlatform() ? nativeFileStore : browserFileStore());
   const serviceUrl = (): string => settings.platformServiceUrl || window.location.origin;
   setPushPort(localPush(serviceUrl));
   setRemoteConfigPort(localRemoteConfig(serviceUrl));

@@ -1,0 +1,30 @@
+import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { dirname } from 'node:path';
+import type { FileStore } from './file_store';
+
+/** Files on the disk under `root`, which stands for the documents folder: for tests in Node. */
+export function diskFileStore(root: string): FileStore {
+  return {
+    async documentsPath() {
+      return root;
+    },
+    async read(path) {
+      try {
+        return new Uint8Array(await readFile(path));
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code === 'ENOENT') return null;
+        throw error;
+      }
+    },
+    async write(path, bytes) {
+      await mkdir(dirname(path), { recursive: true });
+      // A rename replaces the file in one step: a write cut short leaves only the temporary file.
+      const partial = `${path}.partial`;
+      await writeFile(partial, bytes);
+      await rename(partial, path);
+    },
+    async remove(path) {
+      await rm(path, { force: true });
+    },
+  };
+}

@@ -1,0 +1,25 @@
+import { afterEach, beforeEach } from 'vitest';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { setFileStore } from '../platform/file_store';
+import { diskFileStore } from '../platform/file_store_node';
+import { resetDatabaseHelper } from '../e_shared/database_helper';
+
+/**
+ * Gives every test a fresh documents folder on the disk, and a notification database that is
+ * opened anew from it: the state of a new installation.
+ */
+export function useTempDocuments(): { folder: () => string } {
+  let folder = '';
+  beforeEach(async () => {
+    folder = await mkdtemp(join(tmpdir(), 'documents-'));
+    setFileStore(diskFileStore(folder));
+    resetDatabaseHelper();
+  });
+  afterEach(async () => {
+    resetDatabaseHelper();
+    await rm(folder, { recursive: true, force: true });
+  });
+  return { folder: () => folder };
+}
