@@ -1,0 +1,38 @@
+import { decodedJson, handleRequest, jsonFromText, newHttpClient } from './service';
+import { API } from '../e_shared/shared_api';
+import { Config } from '../e_shared/shared_config';
+import { log } from '../e_shared/logger';
+import { textOf } from '../e_shared/error_handler/exception_handler';
+import { ResultVersion } from '../a_model/model_version';
+import { ResultIndicator, ResultSettingApp } from '../a_model/model_home';
+
+/** The core's start-up requests. No state: a new one per call. */
+export class ServiceHome {
+  /** The newest builds; every failure goes to the caller (the splash shows it). */
+  async version(): Promise<ResultVersion> {
+    const reply = await handleRequest(async () => newHttpClient().get(new API().Version, await Config.getOptions()));
+    return ResultVersion.fromJson(jsonFromText(reply));
+  }
+
+  /** The badge counters; any failure gives the fallback, so the main page always has counters. */
+  async indicator(): Promise<ResultIndicator> {
+    try {
+      const reply = await handleRequest(async () => newHttpClient().post(new API().Indicator, undefined, await Config.getOptions()));
+      return ResultIndicator.fromJson(jsonFromText(reply));
+    } catch (error) {
+      log.debug('badge counters not loaded', textOf(error));
+      return ResultIndicator.fallback();
+    }
+  }
+
+  /** The app settings, which the server labels JSON; any failure gives the fallback. */
+  async settingApp(): Promise<ResultSettingApp> {
+    try {
+      const reply = await handleRequest(async () => newHttpClient().post(new API().settingApp, undefined, await Config.getOptions()));
+      return ResultSettingApp.fromJson(decodedJson(reply));
+    } catch (error) {
+      log.debug('app settings not loaded', textOf(error));
+      return ResultSettingApp.fallback();
+    }
+  }
+}
