@@ -3,6 +3,7 @@ import type { ChangeNotifier } from './change_notifier';
 import { HolderScope } from './holder_scope';
 import { MyRoute } from './navigator';
 import { ProviderAuthLogin } from '../d_provider/provider_auth_login';
+import { ProviderHtml } from '../d_provider/provider_html';
 
 /** A screen with its holder: the holder is created once per route, with the route's arguments. */
 function screen<H extends ChangeNotifier, T = unknown>(create: () => H, Page: ComponentType): MyRoute<T> {
@@ -17,10 +18,16 @@ function screen<H extends ChangeNotifier, T = unknown>(create: () => H, Page: Co
 
 // Screens load on first use, so the first screen does not wait for every other one.
 const PageAuthLogin = lazy(() => import('../f_view/page/page_auth_login'));
+const PageHtml = lazy(() => import('../f_view/page/page_html'));
 
 /** One method per screen; each call makes a new route. */
 export class Routes {
   routePageAuthLogin(): MyRoute<void> {
     return screen(() => new ProviderAuthLogin(false), PageAuthLogin);
+  }
+
+  /** The terms page, fetched anew at each opening. */
+  routHtmlSnk(): MyRoute<void> {
+    return screen(() => new ProviderHtml('', true), PageHtml);
   }
 }

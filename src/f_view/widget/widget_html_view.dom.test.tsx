@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render } from '@testing-library/react';
+import { HtmlView } from './widget_html_view';
+import { setUrlOpenerPort } from '../../platform/url_opener';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+function shown(html: string): HTMLElement {
+  return render(<HtmlView html={html} />).container;
+}
+
+describe('HtmlView', () => {
+  it.each([
+    ['a script', '<p>a</p><script>window.hacked = 1</script>', 'script'],
+    ['an event handler', '<img src="x.png" onerror="window.hacked = 1">', '[onerror]'],
+    ['a script address', '<a href="javascript:alert(1)">x</a>', 'a[href^="javascript"]'],
+    ['a style sheet', '<style>body { display: none }</style><p>a</p>', 'style'],
+    ['a form', '<form action="https://evil.example"><input name="q"></form>', 'form'],
+    ['a frame over plain http', '<iframe src="http://video.example/embed/1"></iframe>', 'iframe'],
+    ['a frame of a script address', '<iframe src="javascript:alert(1)"></iframe>', 'iframe'],
+    ['a frame of the app\'s own origin', `<iframe src="${window.location.origin}/"></iframe>`, 'iframe'],
+  ])('takes out %s', (_name, html, selector) => {
+    expect(shown(html).querySelector(selector)).toBeNull();
+  });
+
+  it('keeps the text, lists, pictures and a sandboxed https frame', () => {
+    const view = shown('<h3>Syarat</h3><ol><li>Satu</li></ol><img src="https://cdn.example/a.jpg"><iframe src="https://video.example/embed/1"></iframe>');
+    expect(view.querySelector('h3')?.textContent).toBe('Syarat');
+    expect(view.querySelectorAll('li')).toHaveLength(1);
+    expect(view.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example/a.jpg');
+    expect(view.querySelector('iframe')?.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-presentation');
+  });
+
+  it('opens a link outside the app, never in place', async () => {
+    const opened: string[] = [];
+    setUrlOpenerPort({ open: async (url) => opened.push(url) > 0 });
+    const view = shown('<p>Baca <a href="https://tessaro.example/faq" target="_self">FAQ</a></p>');
+    const link = view.querySelector('a')!;
+    expect(link.getAttribute('rel')).toBe('noopener noreferrer');
+    expect(link.getAttribute('target')).toBe('_blank');
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    fireEvent(link, click);
+    expect(click.defaultPrevented).toBe(true);
+    await vi.waitFor(() => expect(opened).toEqual(['https://tessaro.example/faq']));
+  });
+
+  it('shows nothing for an empty text', () => {
+    expect(shown('').textContent).toBe('');
+  });
+});
