@@ -4,6 +4,8 @@ import { HolderScope } from './holder_scope';
 import { MyRoute } from './navigator';
 import { ProviderAuthLogin } from '../d_provider/provider_auth_login';
 import { ProviderHtml } from '../d_provider/provider_html';
+import { ProviderPesanDetail } from '../d_provider/provider_pesan_detail';
+import type { DataNotification } from '../a_model/model_notification';
 
 /** A screen with its holder: the holder is created once per route, with the route's arguments. */
 function screen<H extends ChangeNotifier, T = unknown>(create: () => H, Page: ComponentType): MyRoute<T> {
@@ -19,6 +21,7 @@ function screen<H extends ChangeNotifier, T = unknown>(create: () => H, Page: Co
 // Screens load on first use, so the first screen does not wait for every other one.
 const PageAuthLogin = lazy(() => import('../f_view/page/page_auth_login'));
 const PageHtml = lazy(() => import('../f_view/page/page_html'));
+const PagePesanDetail = lazy(() => import('../f_view/page/page_pesan_detail'));
 
 /** One method per screen; each call makes a new route. */
 export class Routes {
@@ -29,5 +32,9 @@ export class Routes {
   /** The terms page, fetched anew at each opening. */
   routHtmlSnk(): MyRoute<void> {
     return screen(() => new ProviderHtml('', true), PageHtml);
+  }
+
+  routePesanDetail(notification: DataNotification): MyRoute<void> {
+    return screen(() => new ProviderPesanDetail(notification), PagePesanDetail);
   }
 }
