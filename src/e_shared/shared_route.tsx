@@ -2,8 +2,10 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import type { ChangeNotifier } from './change_notifier';
 import { HolderScope } from './holder_scope';
 import { MyRoute } from './navigator';
+import type { BuildContext } from './build_context';
 import { ProviderAuthLogin } from '../d_provider/provider_auth_login';
 import { ProviderHtml } from '../d_provider/provider_html';
+import { ProviderMain } from '../d_provider/provider_main';
 import { ProviderPesanDetail } from '../d_provider/provider_pesan_detail';
 import type { DataNotification } from '../a_model/model_notification';
 
@@ -21,12 +23,24 @@ function screen<H extends ChangeNotifier, T = unknown>(create: () => H, Page: Co
 // Screens load on first use, so the first screen does not wait for every other one.
 const PageAuthLogin = lazy(() => import('../f_view/page/page_auth_login'));
 const PageHtml = lazy(() => import('../f_view/page/page_html'));
+const PageMain = lazy(() => import('../f_view/page/page_main'));
 const PagePesanDetail = lazy(() => import('../f_view/page/page_pesan_detail'));
+
+/** The screens the server may name (the agreement dialog's extra button), matched exactly. */
+const namedRoutes = new Map<string, (routes: Routes) => MyRoute<unknown>>([
+  ['login', (routes) => routes.routePageAuthLogin()],
+  ['main', (routes) => routes.routePageMain()],
+  ['snk', (routes) => routes.routHtmlSnk()],
+]);
 
 /** One method per screen; each call makes a new route. */
 export class Routes {
   routePageAuthLogin(): MyRoute<void> {
     return screen(() => new ProviderAuthLogin(false), PageAuthLogin);
+  }
+
+  routePageMain(): MyRoute<void> {
+    return screen(() => new ProviderMain(), PageMain);
   }
 
   /** The terms page, fetched anew at each opening. */
@@ -36,5 +50,11 @@ export class Routes {
 
   routePesanDetail(notification: DataNotification): MyRoute<void> {
     return screen(() => new ProviderPesanDetail(notification), PagePesanDetail);
+  }
+
+  /** Opens the screen of a server-given name above the current one; an unknown name opens nothing. */
+  static navigateUsingNamedRoute(context: BuildContext, name: string): void {
+    const make = namedRoutes.get(name);
+    if (make) void context.navigator.push(make(new Routes()));
   }
 }

@@ -1,0 +1,87 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { DatabaseHelper } from '../../e_shared/database_helper';
+import { HolderOwner, HolderScope } from '../../e_shared/holder_scope';
+import { AppNavigator } from '../../e_shared/navigator';
+import { NavigatorView } from '../../e_shared/navigator_view';
+import { Routes } from '../../e_shared/shared_route';
+import { resetPreferenceStore } from '../../e_shared/shared_storage';
+import { ProviderSettingApp } from '../../d_provider/provider_setting_app';
+import { setHttpTransport } from '../../platform/http';
+import { nodeTransport } from '../../platform/http_node';
+import { memoryPreferences, setPreferencesPort } from '../../platform/preferences';
+import { mockBackendForFile } from '../../test_support/mock_backend';
+import { installRecordingPlatform } from '../../test_support/recording_platform';
+import { signInDealer } from '../../test_support/sign_in';
+import { useTempDocuments as freshDocumentsEachTest } from '../../test_support/temp_documents';
+
+setHttpTransport(nodeTransport(() => 3000));
+const backend = mockBackendForFile();
+freshDocumentsEachTest();
+
+beforeEach(() => {
+  setPreferencesPort(memoryPreferences());
+  resetPreferenceStore();
+  installRecordingPlatform();
+});
+
+/** The app tree as the root builds it: the settings holder above the navigator, the main page on it. */
+function showMainPage(): AppNavigator {
+  const navigator = new AppNavigator(new Routes().routePageMain());
+  render(
+    <HolderScope owner={new HolderOwner()} create={() => new ProviderSettingApp()}>
+      <NavigatorView navigator={navigator} restartApp={() => undefined} />
+    </HolderScope>,
+  );
+  return navigator;
+}
+
+const tab = (label: string) => screen.getByRole('button', { name: label });
+const tap = (element: HTMLElement) => act(() => fireEvent.click(element));
+const agreementRequests = async () => (await backend.controls().requests('api/getAgreeRefund')).length;
+
+describe('PageMain', () => {
+  it('keeps the tabs behind the agreement until the dealer ticks the box and agrees', async () => {
+    await signInDealer(backend.server(), '81398765432');
+    showMainPage();
+    await waitFor(async () => expect(await agreementRequests()).toBe(1));
+    tap(await screen.findByRole('button', { name: 'Transaksi' }));
+
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('Ketentuan Refund')).toBeTruthy();
+    const agree = within(dialog).getByRole('button', { name: 'Setuju' }) as HTMLButtonElement;
+    const box = within(dialog).getByRole('checkbox');
+    expect(agree.disabled).toBe(true);
+    tap(box);
+    expect(agree.disabled).toBe(false);
+    tap(box);
+    expect(agree.disabled).toBe(true);
+    // The home tab stays while the gate is closed.
+    expect(screen.getAllByText('Beranda').length).toBeGreaterThan(1);
+
+    tap(box);
+    tap(agree);
+    tap(await screen.findByRole('button', { name: 'Tutup' }));
+    expect(await agreementRequests()).toBe(2);
+    tap(tab('Transaksi'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getAllByText('Transaksi').length).toBeGreaterThan(1);
+  });
+
+  it('shows the dots from the badge counters and the unread messages, and renews a tab\'s holder on each visit', async () => {
+    await signInDealer(backend.server());
+    await DatabaseHelper.insert('7', 'Lelang iPhone Minggu Ini', 'Sub', '', '', () => undefined);
+    showMainPage();
+    await waitFor(async () => expect(await agreementRequests()).toBe(1));
+    expect(screen.queryByTestId('dot-Transaksi')).toBeNull();
+    expect(screen.queryByTestId('dot-Pesan')).toBeNull();
+
+    tap(await screen.findByRole('button', { name: 'Profil' }));
+    await screen.findByTestId('dot-Transaksi');
+    await screen.findByTestId('dot-Pesan');
+    tap(tab('Pesan'));
+    await screen.findByText('Lelang iPhone Minggu Ini');
+    tap(tab('Profil'));
+    await waitFor(async () => expect(await backend.controls().requests('api/getNotifOnProfile')).toHaveLength(2));
+  });
+});

@@ -1,0 +1,132 @@
+import type { ComponentType, ReactNode } from 'react';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import Home from '@mui/icons-material/Home';
+import History from '@mui/icons-material/History';
+import Notifications from '@mui/icons-material/Notifications';
+import Person from '@mui/icons-material/Person';
+import { HolderScope, useBuildContext, useFirstFrame, useHolder, useHolderRead } from '../../e_shared/holder_scope';
+import { Config } from '../../e_shared/shared_config';
+import { MyColors } from '../../e_shared/shared_color';
+import { ProviderMain } from '../../d_provider/provider_main';
+import { ProviderSettingApp } from '../../d_provider/provider_setting_app';
+import { ProviderPesan } from '../../d_provider/provider_pesan';
+import { ProviderUser } from '../../d_provider/provider_user';
+import { WidgetToolbarMain } from '../widget/widget_toolbar';
+import PagePesan from './page_pesan';
+import PageUser from './page_user';
+
+const config = new Config();
+
+/** A tab whose screen comes with its feature. */
+function TabPlaceholder(props: { title: string }): ReactNode {
+  return (
+    <div style={{ minHeight: '100%', backgroundColor: MyColors.background }}>
+      {config.appBarPrimary}
+      <WidgetToolbarMain title={props.title} showBack={false} />
+    </div>
+  );
+}
+
+/** The shown tab. Its holder belongs to this visit of the tab and goes when another tab is chosen. */
+function MainTab(props: { main: ProviderMain }): ReactNode {
+  const { main } = props;
+  switch (main.selectedIndex) {
+    case 0:
+      return <TabPlaceholder title="Beranda" />;
+    case 1:
+      return <TabPlaceholder title="Transaksi" />;
+    case 2:
+      return (
+        <HolderScope owner={main.tabOwner} create={() => new ProviderPesan(() => void main.notifRefresh())}>
+          <PagePesan />
+        </HolderScope>
+      );
+    default:
+      return (
+        <HolderScope owner={main.tabOwner} create={() => new ProviderUser(main, () => void main.notifRefresh())}>
+          <PageUser />
+        </HolderScope>
+      );
+  }
+}
+
+/** An icon with the green dot at its top right corner while `dot` holds. */
+function TabIcon(props: { icon: ComponentType<SvgIconProps>; dot: boolean; label: string }): ReactNode {
+  const { icon: Icon, dot, label } = props;
+  return (
+    <span style={{ position: 'relative', display: 'inline-flex' }}>
+      <Icon style={{ fontSize: 30 }} />
+      {dot && (
+        <span
+          data-testid={`dot-${label}`}
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            width: 12,
+            height: 12,
+            boxSizing: 'border-box',
+            borderRadius: '50%',
+            backgroundColor: MyColors.green,
+            border: `1px solid ${MyColors.white}`,
+          }}
+        />
+      )}
+    </span>
+  );
+}
+
+const itemStyle = {
+  color: MyColors.grey,
+  minWidth: 0,
+  '&.Mui-selected': { color: MyColors.primary },
+  '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 11 },
+};
+
+/** The signed-in dealer's home: four tabs behind the refund-agreement gate. */
+export default function PageMain(): ReactNode {
+  const main = useHolder(ProviderMain);
+  const settingApp = useHolderRead(ProviderSettingApp);
+  const context = useBuildContext();
+  useFirstFrame(main, () => main.start(context, settingApp));
+
+  // Every tap, on the shown tab too, meets the gate first.
+  const onTap = (index: number): void => {
+    if (main.isAgree()) main.setSelectedIndex(index);
+    else void main.showPopUpAgreement(context);
+  };
+  const tabs = [
+    { label: 'Beranda', icon: Home, dot: false },
+    { label: 'Transaksi', icon: History, dot: main.resultIndicator.totalNotif >= 1 },
+    { label: 'Pesan', icon: Notifications, dot: main.unreadCount >= 1 },
+    { label: 'Profil', icon: Person, dot: false },
+  ];
+  const shown = main.selectedIndex >= 0 && main.selectedIndex <= 2 ? main.selectedIndex : 3;
+
+  return (
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <MainTab key={shown} main={main} />
+      </div>
+      <BottomNavigation
+        component="nav"
+        showLabels
+        value={shown}
+        onChange={(_event, index: number) => onTap(index)}
+        style={{ backgroundColor: MyColors.white, height: 64, flexShrink: 0, boxShadow: '0 -1px 4px #0000001F' }}
+      >
+        {tabs.map((tab, index) => (
+          <BottomNavigationAction
+            key={tab.label}
+            value={index}
+            label={tab.label}
+            icon={<TabIcon icon={tab.icon} dot={tab.dot} label={tab.label} />}
+            sx={itemStyle}
+          />
+        ))}
+      </BottomNavigation>
+    </div>
+  );
+}
