@@ -76,8 +76,11 @@ describe('PageMain', () => {
     expect(screen.queryByTestId('dot-Transaksi')).toBeNull();
     expect(screen.queryByTestId('dot-Pesan')).toBeNull();
 
-    tap(await screen.findByRole('button', { name: 'Profil' }));
-    await screen.findByTestId('dot-Transaksi');
+    // Until the agreement status has arrived, a tap meets the closed gate and changes nothing.
+    await waitFor(() => {
+      tap(tab('Profil'));
+      expect(screen.getByTestId('dot-Transaksi')).toBeTruthy();
+    });
     await screen.findByTestId('dot-Pesan');
     tap(tab('Pesan'));
     await screen.findByText('Lelang iPhone Minggu Ini');
