@@ -9,6 +9,7 @@ import ExitToApp from '@mui/icons-material/ExitToApp';
 import DeleteSweep from '@mui/icons-material/DeleteSweep';
 import { useBuildContext, useFirstFrame, useHolder } from '../../e_shared/holder_scope';
 import { Config } from '../../e_shared/shared_config';
+import { settings } from '../../e_shared/settings';
 import { MyColors } from '../../e_shared/shared_color';
 import { MyFonts } from '../../e_shared/shared_font';
 import { ProviderUser } from '../../d_provider/provider_user';
@@ -16,7 +17,8 @@ import { setUpNotif } from '../../d_provider/notif_setup';
 import { WidgetButtonProfile } from '../widget/widget_button_profile';
 
 const config = new Config();
-const white = (style: object) => ({ ...style, color: MyColors.white, textAlign: 'center' as const });
+// Each line keeps its height when its preference is empty.
+const white = (style: object) => ({ ...style, color: MyColors.white, textAlign: 'center' as const, minHeight: '1lh' });
 
 /** The profile tab of the main page. */
 export default function PageUser(): ReactNode {
@@ -57,14 +59,20 @@ export default function PageUser(): ReactNode {
             justifyContent: 'center',
           }}
         >
-          <img src="assets/ic_logo.png" alt="" style={{ maxWidth: '100%', maxHeight: '100%' }} />
+          {/* The app ships no picture of its own: the logo comes from the operator's web host. */}
+          <img
+            src={settings.logoUrl}
+            alt=""
+            onError={(event) => (event.currentTarget.style.visibility = 'hidden')}
+            style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+          />
         </div>
         <div style={{ height: 15 }} />
         <div style={white(MyFonts.bold15)}>{holder.name}</div>
         <div style={{ height: 10 }} />
         <div style={white(MyFonts.regular13)}>{holder.emailAddress}</div>
         <div style={{ height: 5 }} />
-        <div style={{ ...white(MyFonts.regular13), minHeight: '1lh' }}>{holder.getPhone}</div>
+        <div style={white(MyFonts.regular13)}>{holder.getPhone}</div>
       </div>
       <div style={{ height: 15 }} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 5 }}>
