@@ -68,23 +68,34 @@ describe('PageMain', () => {
     expect(screen.getAllByText('Transaksi').length).toBeGreaterThan(1);
   });
 
-  it('shows the dots from the badge counters and the unread messages, and renews a tab\'s holder on each visit', async () => {
+  it('shows the dots from the badge counters and the unread messages, takes pushes, and renews a tab\'s holder on each visit', async () => {
     await signInDealer(backend.server());
     await DatabaseHelper.insert('7', 'Lelang iPhone Minggu Ini', 'Sub', '', '', () => undefined);
+    const { push } = installRecordingPlatform();
     showMainPage();
-    await waitFor(async () => expect(await agreementRequests()).toBe(1));
-    expect(screen.queryByTestId('dot-Transaksi')).toBeNull();
-    expect(screen.queryByTestId('dot-Pesan')).toBeNull();
+    await screen.findByTestId('dot-Transaksi');
+    await screen.findByTestId('dot-Pesan');
+
+    act(() =>
+      push.deliver('foreground', {
+        notificationId: 'n-15',
+        title: 'Tessaro',
+        body: 'Pembayaran Anda sudah kami terima',
+        additionalData: { id_notif: 15, pesan: 'Pembayaran Diterima', sub_judul: 'TRX-0015', foto: '' },
+      }),
+    );
+    tap(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Tutup' }));
+    await waitFor(async () => expect((await DatabaseHelper.instance.getData()).map((row) => row.id_notif)).toEqual(['15', '7']));
 
     // Until the agreement status has arrived, a tap meets the closed gate and changes nothing.
     await waitFor(() => {
-      tap(tab('Profil'));
-      expect(screen.getByTestId('dot-Transaksi')).toBeTruthy();
+      tap(tab('Pesan'));
+      expect(screen.getByText('Pembayaran Diterima')).toBeTruthy();
     });
-    await screen.findByTestId('dot-Pesan');
-    tap(tab('Pesan'));
-    await screen.findByText('Lelang iPhone Minggu Ini');
     tap(tab('Profil'));
     await waitFor(async () => expect(await backend.controls().requests('api/getNotifOnProfile')).toHaveLength(2));
+    tap(tab('Beranda'));
+    await waitFor(async () => expect(await backend.controls().requests('api/getNotifOnProfile')).toHaveLength(3));
   });
+
 });

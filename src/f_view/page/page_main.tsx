@@ -13,14 +13,26 @@ import { ProviderMain } from '../../d_provider/provider_main';
 import { ProviderSettingApp } from '../../d_provider/provider_setting_app';
 import { ProviderPesan } from '../../d_provider/provider_pesan';
 import { ProviderUser } from '../../d_provider/provider_user';
+import { setUpNotif } from '../../d_provider/notif_setup';
 import { WidgetToolbarMain } from '../widget/widget_toolbar';
 import PagePesan from './page_pesan';
 import PageUser from './page_user';
 
 const config = new Config();
 
-/** A tab whose screen comes with its feature. */
-function TabPlaceholder(props: { title: string }): ReactNode {
+/**
+ * A tab whose screen comes with its feature. It already starts as that tab will: the unread dot is
+ * recounted and pushes are taken while it is shown; the home tab also reloads the badge counters.
+ */
+function TabPlaceholder(props: { title: string; main: ProviderMain; loadsBadges: boolean }): ReactNode {
+  const { main, loadsBadges } = props;
+  const context = useBuildContext();
+  useFirstFrame(main.tabOwner, () => {
+    const refresh = () => void main.notifRefresh();
+    refresh();
+    setUpNotif(context, refresh);
+    if (loadsBadges) void main.getIndicator();
+  });
   return (
     <div style={{ minHeight: '100%', backgroundColor: MyColors.background }}>
       {config.appBarPrimary}
@@ -34,9 +46,9 @@ function MainTab(props: { main: ProviderMain }): ReactNode {
   const { main } = props;
   switch (main.selectedIndex) {
     case 0:
-      return <TabPlaceholder title="Beranda" />;
+      return <TabPlaceholder title="Beranda" main={main} loadsBadges />;
     case 1:
-      return <TabPlaceholder title="Transaksi" />;
+      return <TabPlaceholder title="Transaksi" main={main} loadsBadges={false} />;
     case 2:
       return (
         <HolderScope owner={main.tabOwner} create={() => new ProviderPesan(() => void main.notifRefresh())}>
