@@ -6,11 +6,15 @@ import { environment, Environment } from './e_shared/shared_api';
 import { settings } from './e_shared/settings';
 import { log } from './e_shared/logger';
 import { AppNavigator, MyRoute, navigatorKey } from './e_shared/navigator';
+import { HolderOwner, HolderScope } from './e_shared/holder_scope';
 import { NavigatorView } from './e_shared/navigator_view';
 import { MyColors } from './e_shared/shared_color';
 import { installPlatform } from './platform/install';
 import { pushPort } from './platform/push';
 import { remoteConfigPort } from './platform/remote_config';
+import { ProviderAuthSplash } from './d_provider/provider_auth_splash';
+import { ProviderSettingApp } from './d_provider/provider_setting_app';
+import PageAuthSplash from './f_view/page/page_auth_splash';
 
 const theme = createTheme({
   palette: { primary: { main: MyColors.primary } },
@@ -18,21 +22,36 @@ const theme = createTheme({
   transitions: { create: () => 'none' },
 });
 
-function HomePlaceholder(): ReactNode {
-  return <div style={{ padding: 20 }}>Tessaro</div>;
+/** The home screen: the splash with a new holder, on every start and after every restart. */
+function splashRoute(): MyRoute<void> {
+  return new MyRoute<void>(() => (
+    <HolderScope create={() => new ProviderAuthSplash('')}>
+      <PageAuthSplash />
+    </HolderScope>
+  ));
 }
 
 /** The one tree every screen lives in; a restart builds a new one from scratch. */
 function App(props: { restart: () => void }): ReactNode {
-  const navigator = useMemo(() => {
-    const created = new AppNavigator(new MyRoute(() => <HomePlaceholder />));
-    navigatorKey.current = created;
-    return created;
-  }, []);
+  const { restart } = props;
+  const tree = useMemo(() => {
+    const navigator = new AppNavigator(splashRoute());
+    navigatorKey.current = navigator;
+    const settingsOwner = new HolderOwner();
+    // The old tree's holders go with it: its settings, and every screen's holder with its timers.
+    const restartApp = (): void => {
+      settingsOwner.dispose();
+      navigator.dispose();
+      restart();
+    };
+    return { navigator, settingsOwner, restartApp };
+  }, [restart]);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <NavigatorView navigator={navigator} restartApp={props.restart} />
+      <HolderScope owner={tree.settingsOwner} create={() => new ProviderSettingApp()}>
+        <NavigatorView navigator={tree.navigator} restartApp={tree.restartApp} />
+      </HolderScope>
     </ThemeProvider>
   );
 }
@@ -40,7 +59,8 @@ function App(props: { restart: () => void }): ReactNode {
 /** Restarting rebuilds everything below it: new holders, a new navigator stack. */
 function RestartableRoot(): ReactNode {
   const [generation, setGeneration] = useState(0);
-  return <App key={generation} restart={() => setGeneration((value) => value + 1)} />;
+  const [restart] = useState(() => () => setGeneration((value) => value + 1));
+  return <App key={generation} restart={restart} />;
 }
 
 async function main(): Promise<void> {

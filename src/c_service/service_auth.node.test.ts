@@ -5,7 +5,9 @@ import { ServiceHome } from './service_home';
 import { NetworkException } from '../e_shared/error_handler/network_exception';
 import { DecodeError } from '../e_shared/error_handler/exception_handler';
 import { Datas, PreferenceKey } from '../e_shared/shared_storage';
-import { settings } from '../e_shared/settings';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { overrideSettings, settings } from '../e_shared/settings';
 import { mockBackendForFile } from '../test_support/mock_backend';
 
 const backend = mockBackendForFile();
@@ -39,11 +41,27 @@ describe('sign-in requests', () => {
     expect((await backend.controls().requests('api/getProfile'))[0].cookie).toBe(token);
   });
 
-  it('keeps no session from a refused code, even one that carries cookies', async () => {
-    await Datas.setString(PreferenceKey.token, 'earlier');
-    await backend.controls().nextReply({ path: 'auth/verifikasiOTP/', body: { status: 0, message: 'Kode OTP yang Anda masukkan salah' } });
-    expect((await new ServiceAuth().verifyotp(phone, '0000', '')).message).toBe('Kode OTP yang Anda masukkan salah');
-    expect(await Datas.getString(PreferenceKey.token)).toBe('earlier');
+  it.each([
+    [1, 'a=1; path=/; HttpOnly;b=2; Expires=Wed, 21 Oct 2026 07:28:00 GMT'],
+    [0, 'earlier'],
+  ])('with status %i and two set-cookie headers stores %j', async (status, stored) => {
+    // The stand-in sets cookies only on success, so a server of the test's own plays this reply.
+    const server = createServer((_request, response) => {
+      response.setHeader('set-cookie', ['a=1; path=/; HttpOnly', 'b=2; Expires=Wed, 21 Oct 2026 07:28:00 GMT']);
+      response.setHeader('content-type', 'text/html; charset=UTF-8');
+      response.end(JSON.stringify({ status, message: status === 1 ? 'Login berhasil' : 'Kode OTP yang Anda masukkan salah' }));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const base = settings.productionBaseUrl;
+    overrideSettings({ productionBaseUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` });
+    try {
+      await Datas.setString(PreferenceKey.token, 'earlier');
+      expect((await new ServiceAuth().verifyotp(phone, '1234', '')).status).toBe(status);
+      expect(await Datas.getString(PreferenceKey.token)).toBe(stored);
+    } finally {
+      overrideSettings({ productionBaseUrl: base });
+      server.close();
+    }
   });
 
   it('leaves the stored session alone when an accepted reply carries no cookie', async () => {

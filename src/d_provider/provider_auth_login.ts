@@ -1,7 +1,65 @@
 import { ChangeNotifier } from '../e_shared/change_notifier';
+import type { BuildContext } from '../e_shared/build_context';
+import { exceptionHandler, exceptionHandlerCustom } from '../e_shared/shared';
+import { Config } from '../e_shared/shared_config';
+import { Routes } from '../e_shared/shared_route';
+import { log } from '../e_shared/logger';
+import { TextEditingController } from '../e_shared/text_editing_controller';
+import { ServiceAuth } from '../c_service/service_auth';
+import { CustomAlertState } from '../f_view/widget/widget_custom_dialog';
 
+/** The sign-in screen: the phone number, the register link and the request for a code. */
 export class ProviderAuthLogin extends ChangeNotifier {
-  constructor(readonly showRegister: boolean) {
+  readonly phoneController = new TextEditingController();
+
+  /** Hidden until the server says registration is open. */
+  constructor(public registerHidden: boolean) {
     super();
+  }
+
+  /** A number typed after "+62" starts with 8: a lone first character that is not 8 is taken back. */
+  onPhoneChanged(text: string): void {
+    if (text.length === 1 && text !== '8') this.phoneController.text = '';
+  }
+
+  /** Any failure keeps the link hidden; nothing is shown. */
+  async fetchRegisteButtonStatus(): Promise<void> {
+    const result = await exceptionHandlerCustom(
+      () => new ServiceAuth().getRegisterButtonStatus(),
+      (message) => log.error('register link status', message),
+    );
+    this.registerHidden = result ? result.is_hidden : true;
+    this.notifyListeners();
+  }
+
+  /** Asks which kind of dealer registers. */
+  goRegister(context: BuildContext): void {
+    const dialog = CustomAlertState.showDialogAsking(
+      context,
+      () => dialog.close(),
+      () => dialog.close(),
+    );
+  }
+
+  /** Asks the server to send a code; on success the code screen opens above this one. */
+  async login(context: BuildContext, phone: string): Promise<void> {
+    if (phone === '') {
+      const dialog = CustomAlertState.showDialogFail(context, 'Please Input Phone Number', () => dialog.close());
+      return;
+    }
+    const loading = Config.showLoading(context);
+    const result = await exceptionHandler(context, () => new ServiceAuth().login(phone), { disposeLoading: loading });
+    loading.close();
+    if (!result || !context.mounted) return;
+    if (result.status === 1) {
+      void context.navigator.push(new Routes().routePageAuthOTP(phone));
+    } else {
+      const dialog = CustomAlertState.showDialogFail(context, result.message, () => dialog.close());
+    }
+  }
+
+  override dispose(): void {
+    this.phoneController.dispose();
+    super.dispose();
   }
 }

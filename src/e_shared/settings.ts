@@ -16,6 +16,11 @@ export interface AppSettings {
   receiveTimeoutMs: number;
   refundTutorialUrl: string;
   logoUrl: string;
+  /** The white logo of the sign-in screen. */
+  logoWhiteUrl: string;
+  /** What a browser build reports as the installed app (on Android the package itself tells). */
+  appVersionName: string;
+  appBuildNumber: string;
 }
 
 const env: Record<string, string | undefined> = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
@@ -43,6 +48,9 @@ export const settings: AppSettings = {
   receiveTimeoutMs: millis('VITE_RECEIVE_TIMEOUT_MS', 60_000),
   refundTutorialUrl: text('VITE_REFUND_TUTORIAL_URL', 'https://tessaro.example/tutorial-refund.pdf'),
   logoUrl: text('VITE_LOGO_URL', 'https://tessaro.example/assets/logo.png'),
+  logoWhiteUrl: text('VITE_LOGO_WHITE_URL', 'https://tessaro.example/assets/logo_white.png'),
+  appVersionName: text('VITE_APP_VERSION_NAME', '1.0'),
+  appBuildNumber: text('VITE_APP_BUILD_NUMBER', '1'),
 };
 
 /** Lets a test point the app at its own stand-in server. */

@@ -4,6 +4,7 @@ import { HolderScope } from './holder_scope';
 import { MyRoute } from './navigator';
 import type { BuildContext } from './build_context';
 import { ProviderAuthLogin } from '../d_provider/provider_auth_login';
+import { ProviderAuthOTP } from '../d_provider/provider_auth_otp';
 import { ProviderHtml } from '../d_provider/provider_html';
 import { ProviderMain } from '../d_provider/provider_main';
 import { ProviderPesanDetail } from '../d_provider/provider_pesan_detail';
@@ -22,6 +23,7 @@ function screen<H extends ChangeNotifier, T = unknown>(create: () => H, Page: Co
 
 // Screens load on first use, so the first screen does not wait for every other one.
 const PageAuthLogin = lazy(() => import('../f_view/page/page_auth_login'));
+const PageAuthOTP = lazy(() => import('../f_view/page/page_auth_otp'));
 const PageHtml = lazy(() => import('../f_view/page/page_html'));
 const PageMain = lazy(() => import('../f_view/page/page_main'));
 const PagePesanDetail = lazy(() => import('../f_view/page/page_pesan_detail'));
@@ -36,7 +38,12 @@ const namedRoutes = new Map<string, (routes: Routes) => MyRoute<unknown>>([
 /** One method per screen; each call makes a new route. */
 export class Routes {
   routePageAuthLogin(): MyRoute<void> {
-    return screen(() => new ProviderAuthLogin(false), PageAuthLogin);
+    return screen(() => new ProviderAuthLogin(true), PageAuthLogin);
+  }
+
+  /** The code screen for the number as the dealer typed it, without the country code. */
+  routePageAuthOTP(phone: string): MyRoute<void> {
+    return screen(() => new ProviderAuthOTP(phone), PageAuthOTP);
   }
 
   routePageMain(): MyRoute<void> {

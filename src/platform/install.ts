@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { buildSettingsAppInfo, nativeAppInfo, setAppInfoPort } from './app_info';
 import { setFileStore } from './file_store';
 import { browserFileStore } from './file_store_browser';
 import { nativeFileStore } from './file_store_native';
@@ -15,6 +16,7 @@ import { settings } from '../e_shared/settings';
 export function installPlatform(): void {
   setHttpTransport(Capacitor.isNativePlatform() ? nativeTransport : browserTransport);
   setFileStore(Capacitor.isNativePlatform() ? nativeFileStore : browserFileStore());
+  setAppInfoPort(Capacitor.isNativePlatform() ? nativeAppInfo : buildSettingsAppInfo);
   const serviceUrl = (): string => settings.platformServiceUrl || window.location.origin;
   setPushPort(localPush(serviceUrl));
   setRemoteConfigPort(localRemoteConfig(serviceUrl));

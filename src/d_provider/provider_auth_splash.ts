@@ -1,0 +1,141 @@
+import { ChangeNotifier } from '../e_shared/change_notifier';
+import type { BuildContext } from '../e_shared/build_context';
+import { environment, Environment } from '../e_shared/shared_api';
+import { exceptionHandlerCustom } from '../e_shared/shared';
+import { Config } from '../e_shared/shared_config';
+import { Routes } from '../e_shared/shared_route';
+import { Datas, PreferenceKey } from '../e_shared/shared_storage';
+import { setSocketUrl } from '../e_shared/socket_url';
+import { log } from '../e_shared/logger';
+import { FormatException, textOf } from '../e_shared/error_handler/exception_handler';
+import { appInfoPort, type PackageInfo } from '../platform/app_info';
+import { remoteConfigPort, type RemoteConfigPort } from '../platform/remote_config';
+import { closeApp, openStorePage } from '../platform/store_page';
+import { ServiceHome } from '../c_service/service_home';
+import { ServiceProfile } from '../c_service/service_profile';
+import { parseWholeNumber } from '../a_model/decode';
+import type { ResultVersion } from '../a_model/model_version';
+import { CustomAlertState } from '../f_view/widget/widget_custom_dialog';
+
+const ROUTING_DELAY_MS = 1000;
+
+/** The installed build as a whole number: its digits only, so "1.0.7" is 107. */
+export function installedBuildOf(buildNumber: string): number {
+  return parseWholeNumber(buildNumber.replace(/[^0-9]/g, ''));
+}
+
+/** The newest build the server knows: from "data", else the number written in "pesan". */
+export function serverBuildOf(version: ResultVersion): number {
+  if (version.data) return version.data.android;
+  if (version.pesan === undefined) throw new FormatException('The version reply names no build');
+  return parseWholeNumber(version.pesan);
+}
+
+/**
+ * The first screen of every start: the version gate, the store-review switch, the web-view flags,
+ * the socket address, and then the main page or the sign-in screen.
+ */
+export class ProviderAuthSplash extends ChangeNotifier {
+  constructor(public versionText = '') {
+    super();
+  }
+
+  /** Starts the start-up road and returns without waiting for it; a failure stays on its dialog. */
+  async initialize(context: BuildContext): Promise<void> {
+    const onError = (message: string): void => this.showFailure(context, message);
+    const remote = remoteConfigPort();
+    // Settings that cannot be applied are a failure of the start like any other, shown on the dialog.
+    const applied = await exceptionHandlerCustom(async () => {
+      await remote.setConfigSettings({ fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 2_000 });
+      return true;
+    }, onError);
+    if (!applied) return;
+    environment.value = Environment.production;
+    void exceptionHandlerCustom(() => this.startUp(context, remote), onError);
+  }
+
+  private async startUp(context: BuildContext, remote: RemoteConfigPort): Promise<void> {
+    const info = await appInfoPort().packageInfo();
+    const installedBuild = installedBuildOf(info.buildNumber);
+    await remote.fetchAndActivate();
+    this.setVersion(info, installedBuild);
+    // Production at this point, so the gate always asks the production server.
+    const serverBuild = serverBuildOf(await new ServiceHome().version());
+    if (this.disposed) return;
+    if (installedBuild < serverBuild) {
+      this._promptUpdate(context, info.packageName);
+      return;
+    }
+    const review = remote.getString('review_android');
+    if (review !== '' && review === info.versionName) environment.value = Environment.development;
+    await this._setConfigFlags(remote);
+    this._logDetails(info, remote);
+    this.setUp(context);
+  }
+
+  setVersion(info: PackageInfo, installedBuild: number): void {
+    this.versionText = `Version ${info.versionName}(${installedBuild})`;
+    this.notifyListeners();
+  }
+
+  /** Only an update is offered: "OK" sends the dealer to the store page and closes the app. */
+  _promptUpdate(context: BuildContext, packageName: string): void {
+    const dialog = CustomAlertState.showDialogMessage(
+      context,
+      false,
+      'Versi Terbaru Tersedia, Mohon Update Terlebih Dahulu',
+      () => {
+        dialog.close();
+        openStorePage(packageName)
+          .then(() => closeApp())
+          .catch((error: unknown) => log.error('store page not opened', textOf(error)));
+      },
+      { buttonText: 'OK' },
+    );
+  }
+
+  async _setConfigFlags(remote: RemoteConfigPort): Promise<void> {
+    await Datas.setBool(PreferenceKey.useWebviewBidAll, remote.getBool('use_webview_bid_all'));
+    await Datas.setBool(PreferenceKey.useWebviewRefund, remote.getBool('use_webview_refund'));
+  }
+
+  _logDetails(info: PackageInfo, remote: RemoteConfigPort): void {
+    log.debug(`environment ${environment.value}, version ${info.versionName}`, {
+      review_android: remote.getString('review_android'),
+      use_webview_bid_all: remote.getBool('use_webview_bid_all'),
+      use_webview_refund: remote.getBool('use_webview_refund'),
+    });
+  }
+
+  /** The socket address and the routing run side by side: the routing never waits for the address. */
+  setUp(context: BuildContext): void {
+    void this.getUrlSocket();
+    void this.startTimer(context);
+  }
+
+  /** A failure is shown to nobody and keeps the address the process already had. */
+  async getUrlSocket(): Promise<void> {
+    try {
+      setSocketUrl((await new ServiceProfile().getUrlSocket()).link);
+    } catch (error) {
+      log.debug('socket address not loaded', textOf(error));
+    }
+  }
+
+  /** Right after a restart the dealer goes on at once; a fresh start shows the splash for 1 s. */
+  async startTimer(context: BuildContext): Promise<void> {
+    if (!(await Config.isRestart())) await new Promise((resolve) => setTimeout(resolve, ROUTING_DELAY_MS));
+    await this.mainPage(context);
+  }
+
+  async mainPage(context: BuildContext): Promise<void> {
+    const token = await Datas.getString(PreferenceKey.token);
+    if (this.disposed || !context.mounted) return;
+    void context.navigator.pushReplacement(token !== '' ? new Routes().routePageMain() : new Routes().routePageAuthLogin());
+  }
+
+  private showFailure(context: BuildContext, message: string): void {
+    if (this.disposed || !context.mounted) return;
+    const dialog = CustomAlertState.showDialogFail(context, message, () => dialog.close());
+  }
+}
