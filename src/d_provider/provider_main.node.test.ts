@@ -2,13 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProviderMain } from './provider_main';
 import { ProviderSettingApp } from './provider_setting_app';
 import { ChangeNotifier } from '../e_shared/change_notifier';
-import type { BuildContext } from '../e_shared/build_context';
 import { DatabaseHelper } from '../e_shared/database_helper';
-import { AppNavigator, MyRoute, type AppRoute } from '../e_shared/navigator';
+import type { AppRoute } from '../e_shared/navigator';
 import { Datas, PreferenceKey } from '../e_shared/shared_storage';
 import { fileStore, setFileStore } from '../platform/file_store';
 import { CustomAlertState } from '../f_view/widget/widget_custom_dialog';
 import { CustomAgreementDialog, type AgreementDialogOptions } from '../f_view/widget/widget_custom_agreement_dialog';
+import { screenContext } from '../test_support/screen_context';
 import { mockBackendForFile } from '../test_support/mock_backend';
 import { signInDealer } from '../test_support/sign_in';
 import { useTempDocuments } from '../test_support/temp_documents';
@@ -18,22 +18,6 @@ useTempDocuments();
 
 const BUDI = '81234567890';
 const SITI = '81398765432';
-
-/** The main page's route on a real navigator, as the screen hands it to its holder. */
-function mainPage(): { context: BuildContext; restarts: () => number; page: AppRoute<unknown> } {
-  const page = new MyRoute(() => null);
-  const navigator = new AppNavigator(page);
-  let restarts = 0;
-  const context: BuildContext = {
-    navigator,
-    route: page,
-    get mounted() {
-      return page.isActive;
-    },
-    restartApp: () => restarts++,
-  };
-  return { context, restarts: () => restarts, page };
-}
 
 /** Records the dialogs the holder opens; they still open on the navigator as usual. */
 function watchDialogs() {
@@ -57,7 +41,7 @@ describe('ProviderMain agreement status', () => {
     ['a dealer who has not agreed', SITI, false],
   ])('opens the gate only for %s, and keeps the dialog texts', async (_name, phone, open) => {
     await signInDealer(backend.server(), phone);
-    const { context } = mainPage();
+    const { context } = screenContext();
     const main = new ProviderMain();
     const notified = vi.fn();
     main.addListener(notified);
@@ -70,7 +54,7 @@ describe('ProviderMain agreement status', () => {
   it('keeps the gate closed without signing out when the reply carries no data', async () => {
     await signInDealer(backend.server());
     await backend.controls().nextReply({ path: 'api/getAgreeRefund', body: { status: true, pesan: 'ok' }, contentType: 'application/json' });
-    const { context, restarts } = mainPage();
+    const { context, restarts } = screenContext();
     const main = new ProviderMain();
     await main.getRefundAgreementStatus(context);
     expect(main.isAgree()).toBe(false);
@@ -81,7 +65,7 @@ describe('ProviderMain agreement status', () => {
   it('signs the dealer out when the session has ended', async () => {
     await signInDealer(backend.server());
     await fetch(`${backend.server().url}/__control/end-sessions`, { method: 'POST' });
-    const { context, restarts, page } = mainPage();
+    const { context, restarts, page } = screenContext();
     await new ProviderMain().getRefundAgreementStatus(context);
     expect(await Datas.getString(PreferenceKey.token)).toBe('');
     expect(await Datas.getString(PreferenceKey.restart)).toBe('restart');
@@ -95,7 +79,7 @@ describe('ProviderMain agreement status', () => {
     ['a reply of the wrong shape', { body: { status: 'true', pesan: 'ok' }, contentType: 'application/json' }, expect.stringMatching(/^Terjadi Kesalahan: DecodeError/)],
   ])('shows %s in the failure dialog and keeps the previous state', async (_name, script, message) => {
     await signInDealer(backend.server());
-    const { context } = mainPage();
+    const { context } = screenContext();
     const main = new ProviderMain();
     await main.getRefundAgreementStatus(context);
     expect(main.isAgree()).toBe(true);
@@ -111,7 +95,7 @@ describe('ProviderMain gate', () => {
   it('loads the terms first when none are held, then shows them', async () => {
     await signInDealer(backend.server(), SITI);
     await backend.controls().nextReply({ path: 'api/getAgreeRefund', status: 500, body: 'boom' });
-    const { context } = mainPage();
+    const { context } = screenContext();
     const main = new ProviderMain();
     await main.getRefundAgreementStatus(context);
     const dialogs = watchDialogs();
@@ -131,7 +115,7 @@ describe('ProviderMain gate', () => {
   ])('never shows a dialog without terms: when %s, only the failure dialog', async (_name, script, message) => {
     await signInDealer(backend.server(), SITI);
     await backend.controls().nextReply({ path: 'api/getAgreeRefund', ...script });
-    const { context } = mainPage();
+    const { context } = screenContext();
     const main = new ProviderMain();
     const dialogs = watchDialogs();
     await main.showPopUpAgreement(context);
@@ -142,7 +126,7 @@ describe('ProviderMain gate', () => {
   it('answers taps during a load with one request and one dialog', async () => {
     await signInDealer(backend.server(), SITI);
     await backend.controls().nextReply({ path: 'api/getAgreeRefund', delayMs: 200 });
-    const { context } = mainPage();
+    const { context } = screenContext();
     const main = new ProviderMain();
     const dialogs = watchDialogs();
     const start = main.getRefundAgreementStatus(context);
@@ -154,7 +138,7 @@ describe('ProviderMain gate', () => {
 
   it('closes the dialog on "Setuju", records the consent, reloads the gate and shows the server\'s message', async () => {
     await signInDealer(backend.server(), SITI);
-    const { context } = mainPage();
+    const { context } = screenContext();
     const main = new ProviderMain();
     await main.getRefundAgreementStatus(context);
     const dialogs = watchDialogs();
@@ -170,7 +154,7 @@ describe('ProviderMain gate', () => {
 
   it('shows a refused consent in the failed dialog and keeps the gate closed', async () => {
     await signInDealer(backend.server(), SITI);
-    const { context } = mainPage();
+    const { context } = screenContext();
     const main = new ProviderMain();
     await main.getRefundAgreementStatus(context);
     await backend.controls().nextReply({ path: 'api/setAgreeRefund', body: { status: false, pesan: 'Persetujuan gagal disimpan' }, contentType: 'application/json' });
@@ -184,7 +168,7 @@ describe('ProviderMain gate', () => {
   it('opens a named screen from the extra button and nothing for an unknown name', async () => {
     await signInDealer(backend.server(), SITI);
     await backend.controls().setState({ agreement: { route: 'main' } });
-    const { context } = mainPage();
+    const { context } = screenContext();
     const main = new ProviderMain();
     const dialogs = watchDialogs();
     await main.showPopUpAgreement(context);
@@ -248,7 +232,7 @@ describe('ProviderMain tabs and start', () => {
   it('clears the restart flag and loads the agreement and the settings without waiting', async () => {
     await signInDealer(backend.server(), SITI);
     await Datas.setString(PreferenceKey.restart, 'restart');
-    const { context } = mainPage();
+    const { context } = screenContext();
     const main = new ProviderMain();
     const settings = new ProviderSettingApp();
     main.start(context, settings);

@@ -1,30 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProviderUser } from './provider_user';
 import { ProviderMain } from './provider_main';
-import type { BuildContext } from '../e_shared/build_context';
-import { AppNavigator, MyRoute, type AppRoute } from '../e_shared/navigator';
 import { Config } from '../e_shared/shared_config';
 import { Datas, PreferenceKey } from '../e_shared/shared_storage';
 import { CustomAlertState } from '../f_view/widget/widget_custom_dialog';
+import { screenContext } from '../test_support/screen_context';
 import { mockBackendForFile } from '../test_support/mock_backend';
 import { signInDealer } from '../test_support/sign_in';
 
 const backend = mockBackendForFile();
-
-function mainPage(): { context: BuildContext; page: AppRoute<unknown>; restarts: () => number } {
-  const page = new MyRoute(() => null);
-  const navigator = new AppNavigator(page);
-  let restarts = 0;
-  const context: BuildContext = {
-    navigator,
-    route: page,
-    get mounted() {
-      return page.isActive;
-    },
-    restartApp: () => restarts++,
-  };
-  return { context, page, restarts: () => restarts };
-}
 
 async function signedInProfile(): Promise<{ user: ProviderUser; main: ProviderMain }> {
   await signInDealer(backend.server());
@@ -60,7 +44,7 @@ describe('ProviderUser account deletion', () => {
   it('sends the stored id under the loading dialog and signs out when the server accepts', async () => {
     const { user, main } = await signedInProfile();
     await main.getIndicator();
-    const { context, restarts } = mainPage();
+    const { context, restarts } = screenContext();
     const loading = vi.spyOn(Config, 'showLoading');
     const fail = vi.spyOn(CustomAlertState, 'showDialogFail');
     await user.deleteAcc(context);
@@ -79,7 +63,7 @@ describe('ProviderUser account deletion', () => {
   ])('sends nothing with %s and says "Terjadi Kesalahan"', async (_name, id) => {
     const { user } = await signedInProfile();
     if (id !== undefined) await Datas.setString(PreferenceKey.idUser, id);
-    const { context } = mainPage();
+    const { context } = screenContext();
     const fail = vi.spyOn(CustomAlertState, 'showDialogFail');
     await user.deleteAcc(context);
     expect(fail).toHaveBeenCalledWith(context, 'Terjadi Kesalahan', expect.any(Function));
@@ -91,7 +75,7 @@ describe('ProviderUser account deletion', () => {
     await main.getIndicator();
     await backend.controls().nextReply({ path: 'api/getNotifOnProfile', drop: true });
     await main.getIndicator();
-    await user.deleteAcc(mainPage().context);
+    await user.deleteAcc(screenContext().context);
     expect((await deletions())[0].fields).toEqual({ id_user: '12' });
   });
 
@@ -103,7 +87,7 @@ describe('ProviderUser account deletion', () => {
     const { user, main } = await signedInProfile();
     await main.getIndicator();
     await backend.controls().nextReply({ path: 'api/hapusAkun', ...script });
-    const { context, restarts } = mainPage();
+    const { context, restarts } = screenContext();
     const fail = vi.spyOn(CustomAlertState, 'showDialogFail');
     await user.deleteAcc(context);
     expect(fail).toHaveBeenCalledWith(context, message, expect.any(Function));
@@ -117,7 +101,7 @@ describe('ProviderUser account deletion', () => {
     const { user, main } = await signedInProfile();
     await main.getIndicator();
     await backend.controls().nextReply({ path: 'api/hapusAkun', delayMs: 200 });
-    const { context } = mainPage();
+    const { context } = screenContext();
     await Promise.all([user.deleteAcc(context), user.deleteAcc(context)]);
     expect(await deletions()).toHaveLength(1);
   });

@@ -9,12 +9,12 @@ import ExitToApp from '@mui/icons-material/ExitToApp';
 import DeleteSweep from '@mui/icons-material/DeleteSweep';
 import { useBuildContext, useFirstFrame, useHolder } from '../../e_shared/holder_scope';
 import { Config } from '../../e_shared/shared_config';
-import { settings } from '../../e_shared/settings';
 import { MyColors } from '../../e_shared/shared_color';
 import { MyFonts } from '../../e_shared/shared_font';
 import { ProviderUser } from '../../d_provider/provider_user';
 import { setUpNotif } from '../../d_provider/notif_setup';
 import { WidgetButtonProfile } from '../widget/widget_button_profile';
+import logo from '../../assets/ic_logo.png';
 
 const config = new Config();
 // Each line keeps its height when its preference is empty.
@@ -59,13 +59,7 @@ export default function PageUser(): ReactNode {
             justifyContent: 'center',
           }}
         >
-          {/* The app ships no picture of its own: the logo comes from the operator's web host. */}
-          <img
-            src={settings.logoUrl}
-            alt=""
-            onError={(event) => (event.currentTarget.style.visibility = 'hidden')}
-            style={{ width: '100%', height: '100%', objectFit: 'contain' }}
-          />
+          <img src={logo} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
         </div>
         <div style={{ height: 15 }} />
         <div style={white(MyFonts.bold15)}>{holder.name}</div>
