@@ -167,7 +167,7 @@ describe('DatabaseHelper rows', () => {
   it('keeps the rows across a restart of the app', async () => {
     await store('1');
     await store('2');
-    resetDatabaseHelper();
+    await resetDatabaseHelper();
     expect((await DatabaseHelper.instance.getData()).map((row) => row.id_notif)).toEqual(['2', '1']);
   });
 
@@ -180,7 +180,7 @@ describe('DatabaseHelper rows', () => {
     expect(onStored).not.toHaveBeenCalled();
     setFileStore(disk);
     await store('2');
-    resetDatabaseHelper();
+    await resetDatabaseHelper();
     expect((await DatabaseHelper.instance.getData()).map((row) => row.id_notif)).toEqual(['2', '1']);
   });
 });

@@ -88,6 +88,11 @@ class DatabaseFile {
     this.writing = write.catch(() => undefined);
     return write;
   }
+
+  /** Resolves once every write asked so far has ended. */
+  idle(): Promise<void> {
+    return this.writing;
+  }
 }
 
 /** The open database, or its open under way, for the whole run: every caller shares one connection. */
@@ -199,12 +204,15 @@ export class DatabaseHelper {
   }
 }
 
-/** For tests: forget the open database, as a restart of the app does; the next access opens the file anew. */
-export function resetDatabaseHelper(): void {
+/**
+ * For tests: forget the open database, as a restart of the app does, once its writes have ended;
+ * the next access opens the file anew.
+ */
+export async function resetDatabaseHelper(): Promise<void> {
   const open = openDatabase;
   openDatabase = null;
-  open?.then(
-    (file) => file.db.close(),
-    () => undefined,
-  );
+  const file = await open?.catch(() => undefined);
+  if (!file) return;
+  await file.idle();
+  file.db.close();
 }

@@ -15,11 +15,12 @@ export function useTempDocuments(): { folder: () => string } {
   beforeEach(async () => {
     folder = await mkdtemp(join(tmpdir(), 'documents-'));
     setFileStore(diskFileStore(folder));
-    resetDatabaseHelper();
+    await resetDatabaseHelper();
   });
   afterEach(async () => {
-    resetDatabaseHelper();
-    await rm(folder, { recursive: true, force: true });
+    await resetDatabaseHelper();
+    // A write the test started without waiting for may still be landing in the folder.
+    await rm(folder, { recursive: true, force: true, maxRetries: 5 });
   });
   return { folder: () => folder };
 }
