@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { openTab, PHONE, signIn } from './signed_in';
+import type { MockServer } from '../mock-server/server';
+
+/** The app's push client is connected (by default as the signed-in dealer), so that a push can reach it. */
+async function pushClientReady(server: MockServer, externalId = `62${PHONE}`): Promise<void> {
+  await expect
+    .poll(async () => ((await (await fetch(`${server.url}/__control/push-devices`)).json()) as string[]).includes(externalId))
+    .toBe(true);
+}
+
+function message(id: number, pesan: string, body: string) {
+  return {
+    notificationId: `push-${id}`,
+    title: 'Quorvane',
+    body,
+    additionalData: { id_notif: id, pesan, sub_judul: `<p>${pesan}: <b>cek sekarang</b></p>`, foto: '' },
+  };
+}
+
+const pesanDot = (app: Page) => app.getByTestId('dot-Pesan');
+const card = (app: Page, title: string) => app.locator('[data-unread]', { hasText: title });
+
+test('a push that arrives in front is shown, stored and lights the dot; opening it marks it read', async ({ app, server, controls }) => {
+  await signIn(app, controls);
+  await pushClientReady(server);
+  await expect(pesanDot(app)).toHaveCount(0);
+
+  await controls.push({ kind: 'foreground', externalId: `62${PHONE}`, notification: message(31, 'Lelang iPhone Dibuka', 'Lelang iPhone 13 dibuka pukul 10.00 WIB') });
+  const dialog = app.getByRole('dialog');
+  await expect(dialog.getByText('Lelang iPhone 13 dibuka pukul 10.00 WIB')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Tutup' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(pesanDot(app)).toBeVisible();
+
+  await openTab(app, 'Pesan');
+  await expect(card(app, 'Lelang iPhone Dibuka')).toHaveAttribute('data-unread', 'true');
+  await expect(card(app, 'Lelang iPhone Dibuka')).toContainText('Lelang iPhone Dibuka: cek sekarang');
+  await card(app, 'Lelang iPhone Dibuka').click();
+
+  await expect(app.getByText('Pesan Detail')).toBeVisible();
+  await expect(app.getByText('Lelang iPhone 13 dibuka pukul 10.00 WIB')).toBeVisible();
+  const [asked] = await controls.requests('api/getNotif');
+  expect(asked.fields).toEqual({ id_notif: '31' });
+  await app.getByRole('button', { name: 'Kembali' }).click();
+
+  await expect(card(app, 'Lelang iPhone Dibuka')).toHaveAttribute('data-unread', 'false');
+  await expect(pesanDot(app)).toHaveCount(0);
+});
+
+test('messages stay after the app reloads; a message the server cannot give closes its detail', async ({ app, server, controls }) => {
+  await signIn(app, controls);
+  await pushClientReady(server);
+  await openTab(app, 'Pesan');
+  await expect(app.getByText('Belum ada data')).toBeVisible();
+
+  // Opened from the system's list: stored without a dialog, and listed by id while the tab is shown.
+  await controls.push({ kind: 'opened', externalId: `62${PHONE}`, notification: message(7, 'Lelang Minggu Ini', 'Lelang dibuka Senin') });
+  await controls.push({ kind: 'foreground', externalId: `62${PHONE}`, notification: message(12, 'Pembayaran Diterima', 'Pembayaran Anda sudah kami terima') });
+  await app.getByRole('dialog').getByRole('button', { name: 'Tutup' }).click();
+  await expect(app.locator('[data-unread]')).toHaveText([/Pembayaran Diterima/, /Lelang Minggu Ini/]);
+  await expect(app.getByRole('dialog')).toHaveCount(0);
+
+  await app.reload();
+  await expect(pesanDot(app)).toBeVisible();
+  await openTab(app, 'Pesan');
+  await expect(app.locator('[data-unread]')).toHaveText([/Pembayaran Diterima/, /Lelang Minggu Ini/]);
+
+  await controls.nextReply({ path: 'api/getNotif', body: { status: false, data: null } });
+  await card(app, 'Lelang Minggu Ini').click();
+  await expect(app.getByText('Pesan Detail')).toHaveCount(0);
+  await expect(card(app, 'Lelang Minggu Ini')).toHaveAttribute('data-unread', 'false');
+  await expect(card(app, 'Pembayaran Diterima')).toHaveAttribute('data-unread', 'true');
+  await expect(pesanDot(app)).toBeVisible();
+});
+
+test('a damaged database file is set aside: the tab shows its empty state and new pushes are stored again', async ({ app, server, controls }) => {
+  await signIn(app, controls);
+  await pushClientReady(server);
+  await controls.push({ kind: 'opened', externalId: `62${PHONE}`, notification: message(7, 'Lelang Minggu Ini', 'Lelang dibuka Senin') });
+  await expect(pesanDot(app)).toBeVisible();
+  // The file as a crash in the middle of a write by another program could leave it.
+  await app.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('app-files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const transaction = open.result.transaction('files', 'readwrite');
+          transaction.objectStore('files').put(new Uint8Array(4096).fill(0x5a), '/documents/databasebidding.db');
+          transaction.oncomplete = () => resolve();
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+  );
+
+  await app.reload();
+  await expect(app.getByRole('button', { name: 'Beranda' })).toBeVisible();
+  await openTab(app, 'Pesan');
+  await expect(app.getByText('Belum ada data')).toBeVisible();
+  await expect(pesanDot(app)).toHaveCount(0);
+
+  // The local push client does not keep the dealer's external id across a reload: address every device.
+  await pushClientReady(server, '');
+  await controls.push({ kind: 'opened', notification: message(8, 'Lelang Bundling', 'Lelang bundling dibuka') });
+  await expect(app.locator('[data-unread]')).toHaveText([/Lelang Bundling/]);
+  await expect(pesanDot(app)).toBeVisible();
+});
