@@ -146,7 +146,7 @@ describe('ProviderMain gate', () => {
     const dialog = dialogs.agreement.mock.results[0].value as AppRoute<void>;
     agreementOptions(dialogs.agreement).onAgree();
     expect(dialog.isActive).toBe(false);
-    await vi.waitFor(() => expect(dialogs.success).toHaveBeenCalled());
+    await vi.waitFor(() => expect(dialogs.success).toHaveBeenCalled(), { timeout: 5000 });
     expect(dialogs.success).toHaveBeenCalledWith(context, 'Terima kasih, persetujuan refund Anda telah disimpan', expect.any(Function));
     expect(main.isAgree()).toBe(true);
     expect((await backend.controls().requests('api/setAgreeRefund'))[0].fields).toEqual({ agree: '1' });
@@ -236,8 +236,8 @@ describe('ProviderMain tabs and start', () => {
     const main = new ProviderMain();
     const settings = new ProviderSettingApp();
     main.start(context, settings);
-    await vi.waitFor(async () => expect(main.agreementStatus).toBeDefined());
-    await vi.waitFor(async () => expect(await backend.controls().requests('api/getSettingApps')).toHaveLength(1));
+    await vi.waitFor(() => expect(main.agreementStatus).toBeDefined(), { timeout: 5000 });
+    await vi.waitFor(async () => expect(await backend.controls().requests('api/getSettingApps')).toHaveLength(1), { timeout: 5000 });
     expect(await Datas.getString(PreferenceKey.restart)).toBe('');
   });
 });

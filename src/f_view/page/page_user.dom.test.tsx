@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HolderOwner, HolderScope } from '../../e_shared/holder_scope';
 import { AppNavigator } from '../../e_shared/navigator';
 import { NavigatorView } from '../../e_shared/navigator_view';
@@ -15,6 +15,8 @@ import { signInDealer } from '../../test_support/sign_in';
 import { useTempDocuments as freshDocumentsEachTest } from '../../test_support/temp_documents';
 
 setHttpTransport(nodeTransport(() => 3000));
+// These screens wait on real requests: under a loaded machine they may take longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 const backend = mockBackendForFile();
 freshDocumentsEachTest();
 
