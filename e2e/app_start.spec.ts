@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 
-test('the app starts in Chromium and shows its first screen', async ({ app }) => {
-  await expect(app.getByText('Tessaro')).toBeVisible();
+test('the app starts on the splash with the installed version, then offers sign-in', async ({ app }) => {
+  await expect(app.getByText('Version 1.0(1)')).toBeVisible();
+  await expect(app.getByPlaceholder('No. Handphone')).toBeVisible();
 });

@@ -10,6 +10,7 @@ import { settings } from '../../e_shared/settings';
 import { ProviderAuthLogin } from '../../d_provider/provider_auth_login';
 import { ButtonPrimary } from '../widget/widget_button';
 import { InputText } from '../widget/widget_input_text';
+import { NetworkLogo } from '../widget/widget_network_logo';
 
 const config = new Config();
 const link = { ...MyFonts.style(7), color: MyColors.linkBlue };
@@ -30,7 +31,7 @@ export default function PageAuthLogin(): ReactNode {
     <div onClick={blurOutsideFields} style={{ minHeight: '100dvh', backgroundColor: MyColors.white }}>
       {config.appBarTransparent}
       <div style={{ padding: '0 15px 30px', display: 'flex', flexDirection: 'column' }}>
-        <img src={settings.logoWhiteUrl} alt="" style={{ width: '100%', height: '50vw', objectFit: 'contain' }} />
+        <NetworkLogo url={settings.logoWhiteUrl} />
         <div style={{ ...MyFonts.style(5), textAlign: 'center', marginBottom: 30 }}>Quorvane</div>
         <div style={{ display: 'flex', gap: 10 }}>
           <div
