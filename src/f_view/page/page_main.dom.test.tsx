@@ -1,31 +1,17 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { DatabaseHelper } from '../../e_shared/database_helper';
 import { HolderOwner, HolderScope } from '../../e_shared/holder_scope';
 import { AppNavigator } from '../../e_shared/navigator';
 import { NavigatorView } from '../../e_shared/navigator_view';
 import { Routes } from '../../e_shared/shared_route';
-import { resetPreferenceStore } from '../../e_shared/shared_storage';
+
 import { ProviderSettingApp } from '../../d_provider/provider_setting_app';
-import { setHttpTransport } from '../../platform/http';
-import { nodeTransport } from '../../platform/http_node';
-import { memoryPreferences, setPreferencesPort } from '../../platform/preferences';
-import { mockBackendForFile } from '../../test_support/mock_backend';
 import { installRecordingPlatform } from '../../test_support/recording_platform';
+import { screenBackendForFile } from '../../test_support/screen_backend';
 import { signInDealer } from '../../test_support/sign_in';
-import { useTempDocuments as freshDocumentsEachTest } from '../../test_support/temp_documents';
 
-setHttpTransport(nodeTransport(() => 3000));
-// These screens wait on real requests: under a loaded machine they may take longer than the default second.
-configure({ asyncUtilTimeout: 5000 });
-const backend = mockBackendForFile();
-freshDocumentsEachTest();
-
-beforeEach(() => {
-  setPreferencesPort(memoryPreferences());
-  resetPreferenceStore();
-  installRecordingPlatform();
-});
+const backend = screenBackendForFile();
 
 /** The app tree as the root builds it: the settings holder above the navigator, the main page on it. */
 function showMainPage(): AppNavigator {

@@ -1,0 +1,27 @@
+import { beforeEach } from 'vitest';
+import { configure } from '@testing-library/react';
+import { resetPreferenceStore } from '../e_shared/shared_storage';
+import { setHttpTransport } from '../platform/http';
+import { nodeTransport } from '../platform/http_node';
+import { memoryPreferences, setPreferencesPort } from '../platform/preferences';
+import { mockBackendForFile } from './mock_backend';
+import { installRecordingPlatform } from './recording_platform';
+import { useTempDocuments } from './temp_documents';
+
+/**
+ * For view tests in jsdom that walk a screen against the stand-in server: Node's transport, fresh
+ * preferences, a fresh notification database and recording outside services for every test.
+ */
+export function screenBackendForFile(): ReturnType<typeof mockBackendForFile> {
+  setHttpTransport(nodeTransport(() => 3000));
+  // These screens wait on real requests: under a loaded machine they may take longer than the default second.
+  configure({ asyncUtilTimeout: 5000 });
+  const backend = mockBackendForFile();
+  useTempDocuments();
+  beforeEach(() => {
+    setPreferencesPort(memoryPreferences());
+    resetPreferenceStore();
+    installRecordingPlatform();
+  });
+  return backend;
+}
