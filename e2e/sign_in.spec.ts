@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
-const PHONE = '81234567890';
+import { PHONE } from './signed_in';
 
 const phoneField = (app: Page) => app.getByPlaceholder('No. Handphone');
 const codeField = (app: Page) => app.getByLabel('Kode OTP');

@@ -1,15 +1,6 @@
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { signIn } from './signed_in';
 import type { Controls } from '../src/test_support/controls';
-
-const PHONE = '81234567890';
-
-async function signIn(app: Page, controls: Controls): Promise<void> {
-  await app.getByPlaceholder('No. Handphone').fill(PHONE);
-  await app.getByRole('button', { name: 'Masuk', exact: true }).click();
-  await app.getByLabel('Kode OTP').fill(await controls.otp(PHONE));
-  await expect(app.getByRole('button', { name: 'Beranda' })).toBeVisible();
-}
 
 test('an older installed build gets only the update dialog, whose OK opens the store page', async ({ page, server, controls }) => {
   await controls.setState({ serverVersion: 2 });
