@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { asObject, optBool, optInt, optList, optText, parseDecimal, parseWholeNumber, reqBool, reqInt, reqList, reqObject, reqText } from './decode';
+import { asObject, maybe, optBool, optInt, optList, optText, parseDecimal, parseWholeNumber, reqBool, reqInt, reqIntOrText, reqList, reqObject, reqText, reqTextOrInt } from './decode';
 import { DecodeError, FormatException } from '../e_shared/error_handler/exception_handler';
 
 describe('decoder kit', () => {
@@ -63,5 +63,29 @@ describe('decoder kit', () => {
         }
       }),
     );
+  });
+});
+
+describe('readers of fields a server sends either way', () => {
+  it.each([
+    [{ k: '5' }, '5'],
+    [{ k: 5 }, '5'],
+  ])('reqTextOrInt(%j) is %j', (json, text) => {
+    expect(reqTextOrInt(json, 'k')).toBe(text);
+  });
+
+  it.each([
+    [{ k: '5' }, 5],
+    [{ k: 5 }, 5],
+  ])('reqIntOrText(%j) is %j', (json, value) => {
+    expect(reqIntOrText(json, 'k')).toBe(value);
+  });
+
+  it('refuses a fraction, a non-number text and a missing key', () => {
+    expect(() => reqTextOrInt({ k: 1.5 }, 'k')).toThrow(DecodeError);
+    expect(() => reqIntOrText({ k: '5x' }, 'k')).toThrow(FormatException);
+    expect(() => reqIntOrText({}, 'k')).toThrow(DecodeError);
+    expect(maybe({ k: null }, 'k', reqText)).toBeUndefined();
+    expect(() => maybe({ k: 1 }, 'k', reqText)).toThrow(DecodeError);
   });
 });

@@ -106,6 +106,22 @@ export function optList<T>(json: JsonObject, key: string, item: (value: unknown)
   return reqList(json, key, item);
 }
 
+/** An optional key without a default: absent or null gives none, a present value must pass `read`. */
+export function maybe<T>(json: JsonObject, key: string, read: (json: JsonObject, key: string) => T): T | undefined {
+  const value = json[key];
+  return value === undefined || value === null ? undefined : read(json, key);
+}
+
+/** A text, or a JSON whole number kept as its decimal text: for fields a server sends either way. */
+export function reqTextOrInt(json: JsonObject, key: string): string {
+  return typeof json[key] === 'number' ? String(reqInt(json, key)) : reqText(json, key);
+}
+
+/** A whole number, or a text holding one: for fields a server sends either way. */
+export function reqIntOrText(json: JsonObject, key: string): number {
+  return typeof json[key] === 'string' ? parseWholeNumber(reqText(json, key)) : reqInt(json, key);
+}
+
 /** A whole number written as text: digits with an optional sign, nothing else ("12abc" is not 12). */
 export function parseWholeNumber(text: string): number {
   const trimmed = text.trim();

@@ -1,4 +1,4 @@
-import { asObject, optList, optObject, parseWholeNumber, reqBool, reqInt, reqText, type JsonObject } from './decode';
+import { asObject, maybe, optList, optObject, reqBool, reqInt, reqIntOrText, reqText } from './decode';
 
 type Counters = {
   penawaran_saya: number;
@@ -69,19 +69,14 @@ export class BankPaymentOption {
   static fromJson(item: unknown): BankPaymentOption {
     const json = asObject(item, 'banks[]');
     return new BankPaymentOption(
-      json.name === undefined || json.name === null ? undefined : reqText(json, 'name'),
-      json.value === undefined || json.value === null ? undefined : reqText(json, 'value'),
+      maybe(json, 'name', reqText),
+      maybe(json, 'value', reqText),
     );
   }
 
   toJson(): { name?: string; value?: string } {
     return { name: this.name, value: this.value };
   }
-}
-
-/** The operator's settings table keeps these either as numbers or as decimal texts. */
-function wholeNumberOrText(json: JsonObject, key: string): number {
-  return typeof json[key] === 'string' ? parseWholeNumber(reqText(json, key)) : reqInt(json, key);
 }
 
 /** How many parts a split payment may have. */
@@ -93,7 +88,7 @@ export class TransactionSplitCount {
 
   static fromJson(value: unknown): TransactionSplitCount {
     const json = asObject(value, 'split');
-    return new TransactionSplitCount(wholeNumberOrText(json, 'min'), wholeNumberOrText(json, 'max'));
+    return new TransactionSplitCount(reqIntOrText(json, 'min'), reqIntOrText(json, 'max'));
   }
 
   toJson(): { min: number; max: number } {

@@ -1,15 +1,4 @@
-import { asObject, optObject, reqBool, reqInt, reqText, type JsonObject } from './decode';
-
-/** An optional key: absent or null gives none, a present value must pass `read`. */
-function optional<T>(json: JsonObject, key: string, read: (json: JsonObject, key: string) => T): T | undefined {
-  const value = json[key];
-  return value === undefined || value === null ? undefined : read(json, key);
-}
-
-/** A text, or a JSON whole number kept as its decimal text. */
-function textOrWholeNumber(json: JsonObject, key: string): string {
-  return typeof json[key] === 'number' ? String(reqInt(json, key)) : reqText(json, key);
-}
+import { asObject, maybe, optObject, reqBool, reqText, reqTextOrInt } from './decode';
 
 /** The dealer's side of the agreement. */
 export class RefundAgreementData {
@@ -21,7 +10,7 @@ export class RefundAgreementData {
     // Checked for their type although the app does not keep them: a reply of another shape is refused.
     reqText(json, 'id_user');
     reqText(json, 'nama_pemilik_toko');
-    return new RefundAgreementData(optional(json, 'agree_refund', textOrWholeNumber));
+    return new RefundAgreementData(maybe(json, 'agree_refund', reqTextOrInt));
   }
 }
 
@@ -61,8 +50,8 @@ export class ResponseRefundAgreementStatus {
       reqText(json, 'pesan'),
       isRecord ? RefundAgreementData.fromJson(data) : undefined,
       dataText && DataText.fromJson(dataText),
-      optional(json, 'route', reqText),
-      optional(json, 'button_text', reqText),
+      maybe(json, 'route', reqText),
+      maybe(json, 'button_text', reqText),
     );
   }
 }

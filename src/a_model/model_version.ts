@@ -1,4 +1,4 @@
-import { asObject, optObject, reqBool, reqInt, reqText, type JsonObject } from './decode';
+import { asObject, maybe, optObject, reqBool, reqInt, reqText, type JsonObject } from './decode';
 
 /** The newest build numbers the operator publishes. */
 export class VersionData {
@@ -29,8 +29,8 @@ export class ResultVersion {
     const json: JsonObject = asObject(value);
     const data = optObject(json, 'data');
     return new ResultVersion(
-      json.status === undefined || json.status === null ? undefined : reqBool(json, 'status'),
-      json.pesan === undefined || json.pesan === null ? undefined : reqText(json, 'pesan'),
+      maybe(json, 'status', reqBool),
+      maybe(json, 'pesan', reqText),
       data && VersionData.fromJson(data),
     );
   }
