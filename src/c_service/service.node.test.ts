@@ -93,6 +93,16 @@ describe('the request road over HTTP', () => {
     expect(seen.map((request) => request.cookie)).toEqual(['', 'ci_session=abc;remember=def']);
   });
 
+  it('sends the JSON headers only with the shared options', async () => {
+    await sendVersion();
+    await sendRegisterButton();
+    const [version] = await backend.controls().requests('api/version');
+    const [button] = await backend.controls().requests('api/register_button');
+    expect(version.headers).toMatchObject({ accept: 'application/json', 'content-type': 'application/json' });
+    expect(button.headers.accept).toBeUndefined();
+    expect(button.headers.cookie).toBeUndefined();
+  });
+
   it('sends a form body as multipart fields', async () => {
     await handleRequest(async () => newHttpClient().post(new API().Login, { phone: '81234567890' }, await Config.getOptions()));
     const [request] = await backend.controls().requests('login/getLogin');

@@ -86,6 +86,8 @@ export function newHttpClient(): HttpClient {
     transitional: { clarifyTimeoutError: false, silentJSONParsing: true, forcedJSONParsing: false },
     adapter: transport.adapter,
   });
+  // Headers come only from the request's options: a request sent without them carries no Accept.
+  delete client.defaults.headers.common.Accept;
   transport.install(client);
   client.interceptors.response.use(
     (response) => {

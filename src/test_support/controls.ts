@@ -1,5 +1,15 @@
 import type { MockServer } from '../../mock-server/server';
 
+/** One operator request as the stand-in server recorded it. */
+export interface RecordedRequest {
+  env: string;
+  method: string;
+  path: string;
+  cookie: string | null;
+  headers: Record<string, string | undefined>;
+  fields: Record<string, string>;
+}
+
 /** The test controls of the stand-in server, as a browser test uses them. */
 export class Controls {
   constructor(readonly server: MockServer) {}
@@ -18,9 +28,9 @@ export class Controls {
     return this.call('POST', 'next', reply);
   }
 
-  async requests(pathFilter?: string): Promise<Array<{ env: string; method: string; path: string; cookie: string; fields: Record<string, string> }>> {
+  async requests(pathFilter?: string): Promise<RecordedRequest[]> {
     const query = pathFilter ? `requests?path=${encodeURIComponent(pathFilter)}` : 'requests';
-    return (await this.call('GET', query)) as Array<{ env: string; method: string; path: string; cookie: string; fields: Record<string, string> }>;
+    return (await this.call('GET', query)) as RecordedRequest[];
   }
 
   async otp(phone: string): Promise<string> {
