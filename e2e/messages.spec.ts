@@ -101,9 +101,9 @@ test('a damaged database file is set aside: the tab shows its empty state and ne
   await expect(app.getByText('Belum ada data')).toBeVisible();
   await expect(pesanDot(app)).toHaveCount(0);
 
-  // The local push client does not keep the dealer's external id across a reload: address every device.
-  await pushClientReady(server, '');
-  await controls.push({ kind: 'opened', notification: message(8, 'Lelang Bundling', 'Lelang bundling dibuka') });
+  // The device keeps the dealer's push identity across the reload, as the vendor's SDK does.
+  await pushClientReady(server);
+  await controls.push({ kind: 'opened', externalId: `62${PHONE}`, notification: message(8, 'Lelang Bundling', 'Lelang bundling dibuka') });
   await expect(app.locator('[data-unread]')).toHaveText([/Lelang Bundling/]);
   await expect(pesanDot(app)).toBeVisible();
 });

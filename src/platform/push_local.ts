@@ -8,7 +8,9 @@ import { log } from '../e_shared/logger';
  */
 export function localPush(serviceUrl: () => string): PushPort {
   let socket: Socket | null = null;
-  let externalId = '';
+  // The vendor's SDK keeps the device's identity across restarts of the app; so does this one.
+  const kept = typeof localStorage === 'undefined' ? null : localStorage;
+  let externalId = kept?.getItem('push.externalId') ?? '';
   let subscription = '';
   let foreground: (n: PushNotification) => void = () => undefined;
   let opened: (n: PushNotification) => void = () => undefined;
@@ -29,7 +31,8 @@ export function localPush(serviceUrl: () => string): PushPort {
     },
     async initialize(appId) {
       log.debug(`push app ${appId.slice(0, 8)}…`);
-      subscription = `local-${crypto.randomUUID()}`;
+      subscription = kept?.getItem('push.subscriptionId') ?? `local-${crypto.randomUUID()}`;
+      kept?.setItem('push.subscriptionId', subscription);
       connect();
     },
     async requestPermission() {
@@ -40,10 +43,12 @@ export function localPush(serviceUrl: () => string): PushPort {
     },
     async login(id) {
       externalId = id;
+      kept?.setItem('push.externalId', id);
       connect();
     },
     async logout() {
       externalId = '';
+      kept?.removeItem('push.externalId');
       connect();
     },
     onForeground(handler) {
