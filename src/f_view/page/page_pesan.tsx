@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { useBuildContext, useFirstFrame, useHolder } from '../../e_shared/holder_scope';
 import { Config } from '../../e_shared/shared_config';
 import { MyColors } from '../../e_shared/shared_color';
@@ -28,16 +29,22 @@ export default function PagePesan(): ReactNode {
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', ...MyFonts.style(6) }}>Belum ada data</div>
     );
   else
-    body = holder.messages.map((message, index) => (
-      <ItemNotificationV2 key={message.id_notif} notification={message} onTap={() => void holder.goToDetail(context, index)} />
-    ));
+    // The table only grows: draw only the rows on screen.
+    body = (
+      <Virtuoso
+        style={{ height: '100%' }}
+        data={holder.messages}
+        computeItemKey={(_index, message) => message.id_notif}
+        itemContent={(index, message) => <ItemNotificationV2 notification={message} onTap={() => void holder.goToDetail(context, index)} />}
+      />
+    );
 
   return (
     <div style={{ minHeight: '100%', height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: MyColors.background }}>
       {config.appBarPrimary}
       <WidgetToolbarMain title="Pesan" showBack={false} />
       <div style={{ height: 15, flexShrink: 0 }} />
-      <div style={{ flex: 1 }}>{body}</div>
+      <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
     </div>
   );
 }
