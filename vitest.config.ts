@@ -11,7 +11,8 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: 'dom', environment: 'jsdom', include: ['src/**/*.dom.test.tsx'], setupFiles: ['src/test_setup_dom.ts'] },
+        // Screens walked against a real server take a few seconds each on a loaded machine.
+        test: { name: 'dom', environment: 'jsdom', testTimeout: 20_000, include: ['src/**/*.dom.test.tsx'], setupFiles: ['src/test_setup_dom.ts'] },
       },
     ],
   },

@@ -1,3 +1,4 @@
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { DatabaseHelper } from '../../e_shared/database_helper';
@@ -16,10 +17,13 @@ const backend = screenBackendForFile();
 /** The app tree as the root builds it: the settings holder above the navigator, the main page on it. */
 function showMainPage(): AppNavigator {
   const navigator = new AppNavigator(new Routes().routePageMain());
+  // jsdom lays nothing out, so the virtualised lists are told the size of a phone's screen.
   render(
-    <HolderScope owner={new HolderOwner()} create={() => new ProviderSettingApp()}>
-      <NavigatorView navigator={navigator} restartApp={() => undefined} />
-    </HolderScope>,
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 915, itemHeight: 80 }}>
+      <HolderScope owner={new HolderOwner()} create={() => new ProviderSettingApp()}>
+        <NavigatorView navigator={navigator} restartApp={() => undefined} />
+      </HolderScope>
+    </VirtuosoMockContext.Provider>,
   );
   return navigator;
 }
