@@ -5,9 +5,9 @@ const failures = [
   ['a 500', { status: 500, body: 'Internal Server Error' }, 'Terjadi kesalahan pada server. Silakan coba beberapa saat lagi'],
   ['a 503 with a JSON body', { status: 503, body: { pesan: 'Server sedang pemeliharaan', kode: 7 }, contentType: 'application/json' }, 'Server sedang pemeliharaan 7'],
   ['a time-out', { delayMs: 8000 }, 'Server tidak merespons tepat waktu. Silakan coba kembali'],
-  // Chromium sends a request again once when a reused connection drops without a reply, so the
-  // connection is dropped for every try of this press.
-  ['a dropped connection', { drop: true, times: 3 }, 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda'],
+  // Chromium sends a request again when a reused connection drops without a reply, once for each
+  // idle connection it holds, so the connection is dropped for every try of this press.
+  ['a dropped connection', { drop: true, times: 20 }, 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda'],
 ] as const;
 
 for (const [name, reply, sentence] of failures) {
