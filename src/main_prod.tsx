@@ -2,16 +2,12 @@ import { StrictMode, useMemo, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
 import './e_shared/fonts';
-import { environment, Environment } from './e_shared/shared_api';
-import { settings } from './e_shared/settings';
-import { log } from './e_shared/logger';
+import { prepareServices } from './e_shared/app_start';
 import { AppNavigator, MyRoute, navigatorKey } from './e_shared/navigator';
 import { HolderOwner, HolderScope } from './e_shared/holder_scope';
 import { NavigatorView } from './e_shared/navigator_view';
 import { MyColors } from './e_shared/shared_color';
 import { installPlatform } from './platform/install';
-import { pushPort } from './platform/push';
-import { remoteConfigPort } from './platform/remote_config';
 import { ProviderAuthSplash } from './d_provider/provider_auth_splash';
 import { ProviderSettingApp } from './d_provider/provider_setting_app';
 import PageAuthSplash from './f_view/page/page_auth_splash';
@@ -64,20 +60,8 @@ function RestartableRoot(): ReactNode {
 }
 
 async function main(): Promise<void> {
-  environment.value = Environment.production;
   installPlatform();
-  try {
-    await remoteConfigPort().initialize();
-  } catch (error) {
-    log.error('remote configuration did not start', String(error));
-  }
-  const push = pushPort();
-  push.setLogLevel(6, 0).catch(() => undefined);
-  push.initialize(settings.pushAppId).catch(() => undefined);
-  push
-    .requestPermission(false)
-    .then((accepted) => console.log(`Accepted permission: ${accepted}`))
-    .catch(() => undefined);
+  await prepareServices();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <RestartableRoot />

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { prepareServices } from './app_start';
+import { environment, Environment } from './shared_api';
+import { settings } from './settings';
+import { setRemoteConfigPort } from '../platform/remote_config';
+import { installRecordingPlatform, recordingRemoteConfig } from '../test_support/recording_platform';
+
+describe('prepareServices', () => {
+  it('starts in production and sets the push service up in order', async () => {
+    environment.value = Environment.development;
+    const { push } = installRecordingPlatform();
+    await prepareServices();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(environment.value).toBe(Environment.production);
+    expect(push.calls).toEqual(['logLevel 6 0', `initialize ${settings.pushAppId}`, 'requestPermission']);
+  });
+
+  it('goes on when the remote configuration cannot start or the permission is refused', async () => {
+    const { push } = installRecordingPlatform();
+    const remote = recordingRemoteConfig();
+    remote.initialize = () => Promise.reject(new Error('no remote configuration'));
+    setRemoteConfigPort(remote);
+    await expect(prepareServices()).resolves.toBeUndefined();
+    expect(push.calls).toContain('requestPermission');
+  });
+});
