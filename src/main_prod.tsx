@@ -32,7 +32,6 @@ function App(props: { restart: () => void }): ReactNode {
   const { restart } = props;
   const tree = useMemo(() => {
     const navigator = new AppNavigator(splashRoute());
-    navigatorKey.current = navigator;
     const settingsOwner = new HolderOwner();
     // The old tree's holders go with it: its settings, and every screen's holder with its timers.
     const restartApp = (): void => {
@@ -42,6 +41,9 @@ function App(props: { restart: () => void }): ReactNode {
     };
     return { navigator, settingsOwner, restartApp };
   }, [restart]);
+  // Set here, not inside the memo: development mode runs the memo twice and keeps the first
+  // result, so a key set there would point at the navigator that was thrown away.
+  navigatorKey.current = tree.navigator;
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
