@@ -4,7 +4,7 @@ import { Config } from '../e_shared/shared_config';
 import { settings } from '../e_shared/settings';
 import { Datas, PreferenceKey } from '../e_shared/shared_storage';
 import { Result } from '../a_model/model_result';
-import { ModelRegisterButton, ResultPost } from '../a_model/model_auth';
+import { modelRegisterButtonFromJson, ResultPost, type ModelRegisterButton } from '../a_model/model_auth';
 
 /** The session as the server hands it out: every set-cookie value as received, in order, joined with ";". */
 export function sessionCookieOf(reply: HttpReply): string {
@@ -21,7 +21,7 @@ export class ServiceAuth {
    */
   async getRegisterButtonStatus(): Promise<ModelRegisterButton> {
     const reply = await handleRequest(() => newHttpClient().get(new API().RegisterButton));
-    return ModelRegisterButton.fromJson(jsonFromText(reply));
+    return modelRegisterButtonFromJson(jsonFromText(reply));
   }
 
   /** Asks the server to send a one-time code to the number. */

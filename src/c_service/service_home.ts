@@ -3,7 +3,7 @@ import { API } from '../e_shared/shared_api';
 import { Config } from '../e_shared/shared_config';
 import { log } from '../e_shared/logger';
 import { textOf } from '../e_shared/error_handler/exception_handler';
-import { ResultVersion } from '../a_model/model_version';
+import { resultVersionFromJson, type ResultVersion } from '../a_model/model_version';
 import { ResultIndicator, ResultSettingApp } from '../a_model/model_home';
 
 /** The core's start-up requests. No state: a new one per call. */
@@ -11,7 +11,7 @@ export class ServiceHome {
   /** The newest builds; every failure goes to the caller (the splash shows it). */
   async version(): Promise<ResultVersion> {
     const reply = await handleRequest(async () => newHttpClient().get(new API().Version, await Config.getOptions()));
-    return ResultVersion.fromJson(jsonFromText(reply));
+    return resultVersionFromJson(jsonFromText(reply));
   }
 
   /** The badge counters; any failure gives the fallback, so the main page always has counters. */

@@ -73,7 +73,9 @@ describe('installed build', () => {
 describe('ProviderAuthSplash start-up', () => {
   it('shows the version, copies the flags, loads the socket address and opens sign-in without a session', async () => {
     await backend.controls().setState({ serverVersion: 42 });
+    const applied = vi.spyOn(remote, 'setConfigSettings');
     const { holder, navigator } = await start();
+    expect(applied).toHaveBeenCalledWith({ fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 2_000 });
     await vi.waitFor(() => expect(shown(navigator)).toBe('login'), { timeout: 3000 });
     expect(navigator.routes).toHaveLength(1);
     expect(holder.versionText).toBe('Version 1.4.2(42)');
