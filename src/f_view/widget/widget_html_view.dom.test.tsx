@@ -46,6 +46,18 @@ describe('HtmlView', () => {
     await vi.waitFor(() => expect(opened).toEqual(['https://tessaro.example/faq']));
   });
 
+  it('opens the area of an image map outside the app too', async () => {
+    const opened: string[] = [];
+    setUrlOpenerPort({ open: async (url) => opened.push(url) > 0 });
+    const view = shown('<img src="https://cdn.example/peta.png" usemap="#peta"><map name="peta"><area shape="rect" coords="0,0,10,10" href="https://tessaro.example/promo"></map>');
+    const area = view.querySelector('area')!;
+    expect([area.getAttribute('shape'), area.getAttribute('coords'), area.getAttribute('rel')]).toEqual(['rect', '0,0,10,10', 'noopener noreferrer']);
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    fireEvent(area, click);
+    expect(click.defaultPrevented).toBe(true);
+    await vi.waitFor(() => expect(opened).toEqual(['https://tessaro.example/promo']));
+  });
+
   it('shows nothing for an empty text', () => {
     expect(shown('').textContent).toBe('');
   });

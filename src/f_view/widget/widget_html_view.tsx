@@ -1,7 +1,7 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, type MouseEvent, type ReactNode } from 'react';
 import { styled } from '@mui/material/styles';
 import createDOMPurify, { type DOMPurify } from 'dompurify';
-import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
+import parse, { attributesToProps, domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import type { TextStyle } from '../../e_shared/shared_font';
 import { openUrl } from '../../platform/url_opener';
 
@@ -41,24 +41,27 @@ export function sanitizeHtml(html: string): string {
   });
 }
 
+/** Links leave the app: the page they open never runs inside it. */
+function outsideLink(href: string) {
+  return {
+    href,
+    target: '_blank',
+    rel: 'noopener noreferrer',
+    onClick: (event: MouseEvent) => {
+      event.preventDefault();
+      void openUrl(href);
+    },
+  };
+}
+
 const options: HTMLReactParserOptions = {
   replace(node) {
-    if (!(node instanceof Element) || node.name !== 'a') return undefined;
+    if (!(node instanceof Element)) return undefined;
     const href = node.attribs.href ?? '';
-    // Links leave the app: the page they open never runs inside it.
-    return (
-      <a
-        href={href}
-        target="_blank"
-        rel="noopener noreferrer"
-        onClick={(event) => {
-          event.preventDefault();
-          void openUrl(href);
-        }}
-      >
-        {domToReact(node.children as DOMNode[], options)}
-      </a>
-    );
+    if (node.name === 'a') return <a {...outsideLink(href)}>{domToReact(node.children as DOMNode[], options)}</a>;
+    // An image map's areas are links too, and would otherwise take the app's own page away.
+    if (node.name === 'area') return <area {...attributesToProps(node.attribs)} {...outsideLink(href)} />;
+    return undefined;
   },
 };
 
