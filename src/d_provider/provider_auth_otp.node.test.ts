@@ -69,6 +69,17 @@ describe('ProviderAuthOTP', () => {
     expect(verification.fields).toMatchObject({ kode_otp: sent, token: 'test-subscription' });
   });
 
+  it('stores the number the profile gives, while the push service knows the number as typed', async () => {
+    await new ServiceAuth().login('081234567890');
+    const holder = new ProviderAuthOTP('081234567890');
+    holder.setUp();
+    holder.pinController.text = await backend.controls().otp(BUDI);
+    await holder.verify(screenContext().context);
+    expect(await Datas.getString(PreferenceKey.phone)).toBe(BUDI);
+    expect((pushPort() as RecordingPush).externalId).toBe('62081234567890');
+    expect(mainPages).toBe(1);
+  });
+
   it('checks a code once however often it is sent while the first check runs', async () => {
     const { holder, context } = await codeScreen();
     await Promise.all([holder.verify(context), holder.verify(context)]);
