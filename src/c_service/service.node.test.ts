@@ -9,6 +9,7 @@ import { ErrorHandler } from '../e_shared/error_handler/error_handler';
 import { NetworkException } from '../e_shared/error_handler/network_exception';
 import { overrideSettings, settings } from '../e_shared/settings';
 import { mockBackendForFile } from '../test_support/mock_backend';
+import type { RecordedRequest } from '../test_support/controls';
 
 const backend = mockBackendForFile();
 
@@ -107,6 +108,17 @@ describe('the request road over HTTP', () => {
     await handleRequest(async () => newHttpClient().post(new API().Login, { phone: '81234567890' }, await Config.getOptions()));
     const [request] = await backend.controls().requests('login/getLogin');
     expect(request.fields).toMatchObject({ phone: '81234567890' });
+  });
+
+  it('sends text parts before file parts, each file under its name as application/octet-stream', async () => {
+    const photo = new File([new Uint8Array([0xff, 0xd8, 0xff])], 'ktp.jpg', { type: 'image/jpeg' });
+    await handleRequest(async () =>
+      newHttpClient().post(new API().Login, { no_hp: '81234567890', foto: photo, signature: 'x' }, await Config.getOptions()),
+    );
+    // The stand-in records every part in wire order and each file's name, type and size.
+    const [request] = (await backend.controls().requests('login/getLogin')) as Array<RecordedRequest & { parts: string[]; files: unknown[] }>;
+    expect(request.parts).toEqual(['no_hp', 'signature', 'foto']);
+    expect(request.files).toEqual([{ field: 'foto', filename: 'ktp.jpg', contentType: 'application/octet-stream', size: 3 }]);
   });
 
   it('gives a JSON-labelled body decoded and any other as text', async () => {

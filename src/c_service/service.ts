@@ -35,13 +35,17 @@ function decodeBody(response: AxiosResponse): void {
   }
 }
 
-/** Form bodies go as multipart form data, text parts before file parts. */
+/**
+ * Form bodies go as multipart form data, text parts before file parts; each file part keeps its
+ * file name and goes as "application/octet-stream", whatever kind of picture it holds.
+ */
 export function toFormData(body: FormBody): FormData {
-  if (body instanceof FormData) return body;
+  const entries: Array<[string, FormDataEntryValue | FormValue]> = body instanceof FormData ? [...body.entries()] : Object.entries(body);
   const form = new FormData();
-  const entries = Object.entries(body);
   for (const [key, value] of entries) if (!(value instanceof Blob)) form.append(key, String(value));
-  for (const [key, value] of entries) if (value instanceof Blob) form.append(key, value, value instanceof File ? value.name : key);
+  for (const [key, value] of entries) {
+    if (value instanceof Blob) form.append(key, new Blob([value], { type: 'application/octet-stream' }), value instanceof File ? value.name : key);
+  }
   return form;
 }
 
