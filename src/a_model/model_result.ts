@@ -11,8 +11,4 @@ export class Result {
     const json = asObject(value);
     return new Result(reqBool(json, 'status'), reqText(json, 'message'));
   }
-
-  toJson(): { status: boolean; message: string } {
-    return { status: this.status, message: this.message };
-  }
 }

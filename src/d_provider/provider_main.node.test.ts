@@ -165,6 +165,24 @@ describe('ProviderMain gate', () => {
     expect(await backend.controls().requests('api/getAgreeRefund')).toHaveLength(1);
   });
 
+  it.each([
+    ['a 500', { status: 500, body: 'boom' }, 'Terjadi kesalahan pada server. Silakan coba beberapa saat lagi'],
+    ['a dropped connection', { drop: true }, 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda'],
+    ['a reply of the wrong shape', { body: { status: true }, contentType: 'application/json' }, expect.stringMatching(/^Terjadi Kesalahan: DecodeError/)],
+  ])('shows a consent that fails with %s in the failure dialog and keeps the gate closed', async (_name, script, message) => {
+    await signInDealer(backend.server(), SITI);
+    const { context } = screenContext();
+    const main = new ProviderMain();
+    await main.getRefundAgreementStatus(context);
+    await backend.controls().nextReply({ path: 'api/setAgreeRefund', ...script });
+    const dialogs = watchDialogs();
+    await main.sendAgreeStatus(context);
+    expect(dialogs.fail).toHaveBeenCalledWith(context, message, expect.any(Function));
+    expect(dialogs.success).not.toHaveBeenCalled();
+    expect(main.isAgree()).toBe(false);
+    expect(await backend.controls().requests('api/getAgreeRefund')).toHaveLength(1);
+  });
+
   it('opens a named screen from the extra button and nothing for an unknown name', async () => {
     await signInDealer(backend.server(), SITI);
     await backend.controls().setState({ agreement: { route: 'main' } });

@@ -35,9 +35,14 @@ const agreementRequests = async () => (await backend.controls().requests('api/ge
 describe('PageMain', () => {
   it('keeps the tabs behind the agreement until the dealer ticks the box and agrees', async () => {
     await signInDealer(backend.server(), '81398765432');
-    showMainPage();
+    const navigator = showMainPage();
     await waitFor(async () => expect(await agreementRequests()).toBe(1));
-    tap(await screen.findByRole('button', { name: 'Transaksi' }));
+    // The tab already shown meets the gate too.
+    tap(await screen.findByRole('button', { name: 'Beranda' }));
+    await screen.findByRole('dialog');
+    act(() => navigator.pop());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    tap(tab('Transaksi'));
 
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('Ketentuan Refund')).toBeTruthy();
