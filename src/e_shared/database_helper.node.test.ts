@@ -77,6 +77,17 @@ describe('DatabaseHelper opening', () => {
     expect(row.is_click).toBe(true);
   });
 
+  it('passes over a row it cannot read, so the other messages still show', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await legacyFile(3, [
+      { ...oldRow, id_notif: 4, judul: null },
+      { ...oldRow, id_notif: 5, send_time: 'bukan waktu' },
+      { ...oldRow, id_notif: 6 },
+    ]);
+    expect((await DatabaseHelper.instance.getData()).map((row) => row.id_notif)).toEqual(['6']);
+    expect((await inspect()).rows).toHaveLength(3);
+  });
+
   it('rolls a failed schema step back: the file keeps its version and table, and the next access tries again', async () => {
     // A version-2 file without the table: the drop fails inside the transaction.
     const before = await legacyFile(2, [], false);
