@@ -19,6 +19,7 @@ describe('exceptionHandler', () => {
   it.each([
     ['a network failure', new NetworkException('Tidak dapat terhubung ke server. Periksa koneksi internet Anda'), 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda'],
     ['another exception', new Error('socket closed'), 'Terjadi Kesalahan'],
+    ['an exception that names the internet connection', new Error('No Internet Connection'), 'Tidak ada koneksi internet. Periksa jaringan Anda'],
     ['a programming error', new DecodeError('"status": expected truth value, got text'), 'Terjadi Kesalahan: DecodeError: "status": expected truth value, got text'],
   ])('closes the loading dialog and shows %s in the failure dialog', async (_name, error, message) => {
     const context = mountApp();

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Config } from './shared_config';
+import { setUrlOpenerPort } from '../platform/url_opener';
 import { CurrencyToInt, DateHandle, exceptionHandlerCustom, UrlChecker } from './shared';
 import { NetworkException } from './error_handler/network_exception';
 import { DecodeError, FormatException } from './error_handler/exception_handler';
@@ -56,6 +57,26 @@ describe('dates and addresses', () => {
     expect(Config.whatsappLink('628111', 'TRX-1 & 2')).toBe(
       'whatsapp://send?phone=+628111&text=Halo%20Admin%20Tessaro%20ID%20Transaksi%20TRX-1%20%26%202',
     );
+  });
+});
+
+describe('Config.openwhatsapp', () => {
+  // Node has no platform to open links with: later tests meet an opener that refuses everything.
+  afterEach(() => setUrlOpenerPort({ open: () => Promise.resolve(false) }));
+
+  it('opens the chat link through the URL opener', async () => {
+    const opened: string[] = [];
+    setUrlOpenerPort({ open: async (url) => opened.push(url) > 0 });
+    await Config.openwhatsapp('628111', 'TRX-9');
+    expect(opened).toEqual(['whatsapp://send?phone=+628111&text=Halo%20Admin%20Tessaro%20ID%20Transaksi%20TRX-9']);
+  });
+
+  it.each([
+    ['refuses it', () => Promise.resolve(false)],
+    ['fails', () => Promise.reject(new Error('No Activity found to handle Intent'))],
+  ])('shows and throws nothing when the platform %s', async (_name, open) => {
+    setUrlOpenerPort({ open });
+    await expect(Config.openwhatsapp('628111', 'TRX-9')).resolves.toBeUndefined();
   });
 });
 

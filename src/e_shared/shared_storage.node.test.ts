@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Datas, PreferenceKey } from './shared_storage';
 import { AppNavigator, MyRoute } from './navigator';
 import type { BuildContext } from './build_context';
+import { Config } from './shared_config';
 import { memoryPreferences, setPreferencesPort } from '../platform/preferences';
 import { installRecordingPlatform } from '../test_support/recording_platform';
 
@@ -24,7 +25,10 @@ describe('Datas', () => {
     expect(device.snapshot()).toEqual({ token: '"ci_session=1"' });
   });
 
-  it('signs out: the session keys are gone before the tree restarts, the login screen replaces the top', async () => {
+  it.each([
+    ['logout', 'the login screen replaces the top', true],
+    ['logoutWithClearRoute', 'only the login screen is left', false],
+  ] as const)('%s signs out: the session keys are gone before the tree restarts, %s', async (method, _what, keepsHome) => {
     const { push } = installRecordingPlatform();
     await Datas.setString(PreferenceKey.token, 'ci_session=1');
     await Datas.setString(PreferenceKey.refresh, 'r');
@@ -42,15 +46,36 @@ describe('Datas', () => {
         void Datas.getString(PreferenceKey.token).then((token) => seenAtRestart.push(token));
       },
     };
-    await Datas.logout(context);
+    await Datas[method](context);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(seenAtRestart).toEqual(['']);
     expect(await Datas.getString(PreferenceKey.restart)).toBe('restart');
     expect(await Datas.getString(PreferenceKey.refresh)).toBe('');
     expect(await Datas.getString(PreferenceKey.name)).toBe('Budi');
     expect(push.calls).toContain('logout');
-    expect(navigator.routes).toHaveLength(2);
-    expect(navigator.routes[0]).toBe(home);
+    expect(navigator.routes).toHaveLength(keepsHome ? 2 : 1);
     expect(profile.isActive).toBe(false);
+    expect(home.isActive).toBe(keepsHome);
+  });
+});
+
+describe('the restart flag', () => {
+  it('is set before the tree restarts, and clearing it restarts nothing', async () => {
+    const restarts: boolean[] = [];
+    const page = new MyRoute(() => null);
+    const context: BuildContext = {
+      navigator: new AppNavigator(page),
+      route: page,
+      mounted: true,
+      restartApp: () => void Config.isRestart().then((flag) => restarts.push(flag)),
+    };
+    expect(await Config.isRestart()).toBe(false);
+    await Config.makeRestart(context, true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(restarts).toEqual([true]);
+    await Config.makeRestart(context, false);
+    expect(await Config.isRestart()).toBe(false);
+    expect(await Datas.getString(PreferenceKey.restart)).toBe('');
+    expect(restarts).toEqual([true]);
   });
 });
