@@ -23,4 +23,23 @@ describe('prepareServices', () => {
     await expect(prepareServices()).resolves.toBeUndefined();
     expect(push.calls).toContain('requestPermission');
   });
+
+  it('goes on, and leaves no failure unhandled, when every push call fails', async () => {
+    const { push } = installRecordingPlatform();
+    const refuse = (): Promise<never> => Promise.reject(new Error('push service unreachable'));
+    push.setLogLevel = refuse;
+    push.initialize = refuse;
+    push.requestPermission = refuse;
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown): void => void unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      await expect(prepareServices()).resolves.toBeUndefined();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+    expect(unhandled).toEqual([]);
+    expect(environment.value).toBe(Environment.production);
+  });
 });
