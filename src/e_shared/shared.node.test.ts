@@ -15,6 +15,8 @@ describe('money and digits', () => {
     ['1050000.0', 'IDR 1,050,000'],
     ['', 'IDR 0'],
     ['abc', 'IDR 0'],
+    ['12abc', 'IDR 0'],
+    [' 2500 ', 'IDR 2,500'],
   ])('getPriceFormat(%j) is %j', (amount, text) => {
     expect(Config.getPriceFormat(amount)).toBe(text);
   });

@@ -3,6 +3,7 @@ import { openUrl } from '../platform/url_opener';
 import type { BuildContext } from './build_context';
 import type { DialogRoute } from './navigator';
 import { log } from './logger';
+import { parseDecimal } from '../a_model/decode';
 import { Datas, PreferenceKey } from './shared_storage';
 import { showLoadingDialog } from '../f_view/widget/widget_custom_dialog';
 import { AppBarPrimary, AppBarPrimary2, AppBarTransparent } from '../f_view/widget/widget_app_bar';
@@ -20,8 +21,6 @@ export function formatThousands(amount: number): string {
   const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return rounded < 0 ? `-${grouped}` : grouped;
 }
-
-const decimalText = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 export class Config {
   readonly appBarPrimary: ReactNode = <AppBarPrimary />;
@@ -75,7 +74,12 @@ export class Config {
 
   /** "IDR " and the amount grouped by thousands; a text that is no number reads as IDR 0. */
   static getPriceFormat(amount: string): string {
-    const value = decimalText.test(amount) ? Number(amount) : 0;
+    let value = 0;
+    try {
+      value = parseDecimal(amount);
+    } catch {
+      // Amounts come straight from replies: one that is no number must not break the screen.
+    }
     return `IDR ${formatThousands(Number.isFinite(value) ? value : 0)}`;
   }
 }
