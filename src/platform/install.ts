@@ -17,7 +17,9 @@ export function installPlatform(): void {
   setHttpTransport(Capacitor.isNativePlatform() ? nativeTransport : browserTransport);
   setFileStore(Capacitor.isNativePlatform() ? nativeFileStore : browserFileStore());
   setAppInfoPort(Capacitor.isNativePlatform() ? nativeAppInfo : buildSettingsAppInfo);
-  const serviceUrl = (): string => settings.platformServiceUrl || window.location.origin;
+  // In a browser the stand-in serves the page itself; an app on a device reaches the services only
+  // where a setting names their address, and otherwise runs on their defaults.
+  const serviceUrl = (): string => settings.platformServiceUrl || (Capacitor.isNativePlatform() ? '' : window.location.origin);
   setPushPort(localPush(serviceUrl));
   setRemoteConfigPort(localRemoteConfig(serviceUrl));
 }

@@ -17,6 +17,9 @@ export function localPush(serviceUrl: () => string): PushPort {
 
   const connect = (): void => {
     socket?.disconnect();
+    socket = null;
+    // Without a service address no notification can arrive; the app runs on without them.
+    if (serviceUrl() === '') return;
     socket = io(`${serviceUrl()}/__push`, { transports: ['websocket'], forceNew: true, auth: { externalId, subscriptionId: subscription } });
     socket.on('notification', (event: { kind?: string; notification?: PushNotification }) => {
       if (!event?.notification) return;

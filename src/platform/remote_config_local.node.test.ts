@@ -19,6 +19,12 @@ describe('localRemoteConfig', () => {
     expect([remote.getString('unknown'), remote.getBool('unknown'), remote.getInt('unknown')]).toEqual(['', false, 0]);
   });
 
+  it('keeps the defaults where no service address is set', async () => {
+    const remote = localRemoteConfig(() => '');
+    expect(await remote.fetchAndActivate()).toBe(false);
+    expect([remote.getString('review_android'), remote.getBool('use_webview_bid_all')]).toEqual(['', false]);
+  });
+
   it('fails a fetch the service refuses', async () => {
     const remote = localRemoteConfig(() => `${backend.server().url}/missing`);
     await expect(remote.fetchAndActivate()).rejects.toThrow('HTTP 404');

@@ -13,6 +13,8 @@ export function localRemoteConfig(serviceUrl: () => string): RemoteConfigPort {
       fetchTimeoutMs = next.fetchTimeoutMs;
     },
     async fetchAndActivate() {
+      // Without a service address the defaults stay in force, as when the vendor has nothing new.
+      if (serviceUrl() === '') return false;
       const response = await fetch(`${serviceUrl()}/__platform/remote-config`, { signal: AbortSignal.timeout(fetchTimeoutMs) });
       if (!response.ok) throw new Error(`remote config: HTTP ${response.status}`);
       const body: unknown = await response.json();
