@@ -9,7 +9,6 @@ import { ErrorHandler } from '../e_shared/error_handler/error_handler';
 import { NetworkException } from '../e_shared/error_handler/network_exception';
 import { overrideSettings, settings } from '../e_shared/settings';
 import { mockBackendForFile } from '../test_support/mock_backend';
-import type { RecordedRequest } from '../test_support/controls';
 
 const backend = mockBackendForFile();
 
@@ -116,7 +115,7 @@ describe('the request road over HTTP', () => {
       newHttpClient().post(new API().Login, { no_hp: '81234567890', foto: photo, signature: 'x' }, await Config.getOptions()),
     );
     // The stand-in records every part in wire order and each file's name, type and size.
-    const [request] = (await backend.controls().requests('login/getLogin')) as Array<RecordedRequest & { parts: string[]; files: unknown[] }>;
+    const [request] = await backend.controls().requests('login/getLogin');
     expect(request.parts).toEqual(['no_hp', 'signature', 'foto']);
     expect(request.files).toEqual([{ field: 'foto', filename: 'ktp.jpg', contentType: 'application/octet-stream', size: 3 }]);
   });

@@ -8,6 +8,9 @@ export interface RecordedRequest {
   cookie: string | null;
   headers: Record<string, string | undefined>;
   fields: Record<string, string>;
+  /** Every form field name in the order it came over the wire. */
+  parts: string[];
+  files: Array<{ field: string; filename: string; contentType: string; size: number }>;
 }
 
 /** The test controls of the stand-in server, as a browser test uses them. */
