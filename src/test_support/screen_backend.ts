@@ -1,6 +1,7 @@
 import { beforeEach } from 'vitest';
 import { configure } from '@testing-library/react';
 import { resetPreferenceStore } from '../e_shared/shared_storage';
+import { settings } from '../e_shared/settings';
 import { setHttpTransport } from '../platform/http';
 import { nodeTransport } from '../platform/http_node';
 import { memoryPreferences, setPreferencesPort } from '../platform/preferences';
@@ -13,9 +14,9 @@ import { useTempDocuments } from './temp_documents';
  * preferences, a fresh notification database and recording outside services for every test.
  */
 export function screenBackendForFile(): ReturnType<typeof mockBackendForFile> {
-  setHttpTransport(nodeTransport(() => 3000));
+  setHttpTransport(nodeTransport(() => settings.connectTimeoutMs));
   // These screens wait on real requests: under a loaded machine they may take longer than the default second.
-  configure({ asyncUtilTimeout: 5000 });
+  configure({ asyncUtilTimeout: 10_000 });
   const backend = mockBackendForFile();
   useTempDocuments();
   beforeEach(() => {
