@@ -24,6 +24,16 @@ export default tseslint.config(
     },
   },
   {
+    // A promise nobody awaits loses its failure and lets the next step run before it; one fired on
+    // purpose says so with `void`.
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     files: ['src/**/*.tsx'],
     plugins: { 'react-hooks': reactHooks },
     rules: {

@@ -223,7 +223,7 @@ describe('ProviderMain badges', () => {
     const main = new ProviderMain();
     await main.notifRefresh();
     const { resetDatabaseHelper } = await import('../e_shared/database_helper');
-    resetDatabaseHelper();
+    await resetDatabaseHelper();
     setFileStore({ ...fileStore(), read: () => Promise.reject(new Error('storage unavailable')) });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(main.notifRefresh()).resolves.toBeUndefined();

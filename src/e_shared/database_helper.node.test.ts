@@ -137,9 +137,13 @@ describe('DatabaseHelper rows', () => {
   });
 
   it('stores a push unread without dates, calls back after writing, and marks it read in place', async () => {
-    const onStored = vi.fn(async () => expect((await inspect()).rows).toHaveLength(1));
+    let atCallback: ReturnType<typeof inspect> | undefined;
+    const onStored = vi.fn(() => {
+      atCallback = inspect();
+    });
     await DatabaseHelper.insert('15', 'Lelang', '<p>Sub</p>', 'Isi', 'https://cdn.example/foto.jpg', onStored);
     expect(onStored).toHaveBeenCalledTimes(1);
+    expect((await atCallback)?.rows).toHaveLength(1);
     const stored = { id_notif: 15, judul: 'Lelang', sub_judul: '<p>Sub</p>', detail: 'Isi', created_at: null, send_time: null, link_foto: 'https://cdn.example/foto.jpg' };
     expect((await inspect()).rows).toEqual([{ ...stored, is_click: 0 }]);
 

@@ -21,9 +21,9 @@ describe('AppNavigator', () => {
   it('closes a route by its handle only, and a second close does nothing', () => {
     const nav = new AppNavigator(page());
     const loading = dialog();
-    nav.push(loading);
+    void nav.push(loading);
     const failure = dialog();
-    nav.push(failure);
+    void nav.push(failure);
     loading.close();
     expect(nav.routes).toEqual([nav.routes[0], failure]);
     loading.close();
@@ -35,9 +35,9 @@ describe('AppNavigator', () => {
     const route = page();
     let disposed = 0;
     route.own(() => disposed++);
-    nav.push(route);
+    void nav.push(route);
     expect(disposed).toBe(0);
-    nav.pushReplacement(page());
+    void nav.pushReplacement(page());
     expect(disposed).toBe(1);
     expect(route.isActive).toBe(false);
   });
@@ -45,10 +45,10 @@ describe('AppNavigator', () => {
   it('pushAndRemoveUntil keeps only the routes the predicate keeps', () => {
     const root = page();
     const nav = new AppNavigator(root);
-    nav.push(page());
-    nav.push(page());
+    void nav.push(page());
+    void nav.push(page());
     const login = page();
-    nav.pushAndRemoveUntil(login, () => false);
+    void nav.pushAndRemoveUntil(login, () => false);
     expect(nav.routes).toEqual([login]);
   });
 
@@ -61,7 +61,7 @@ describe('AppNavigator', () => {
         return false;
       }
     })(() => null);
-    nav.push(stubborn);
+    void nav.push(stubborn);
     expect(nav.maybePop()).toBe(false);
     expect(nav.top).toBe(stubborn);
   });

@@ -36,7 +36,7 @@ describe('Datas', () => {
     const home = new MyRoute(() => null);
     const navigator = new AppNavigator(home);
     const profile = new MyRoute(() => null);
-    navigator.push(profile);
+    void navigator.push(profile);
     const seenAtRestart: string[] = [];
     const context: BuildContext = {
       navigator,

@@ -29,7 +29,10 @@ function showMainPage(): AppNavigator {
 }
 
 const tab = (label: string) => screen.getByRole('button', { name: label });
-const tap = (element: HTMLElement) => act(() => fireEvent.click(element));
+const tap = (element: HTMLElement) =>
+  act(() => {
+    fireEvent.click(element);
+  });
 const agreementRequests = async () => (await backend.controls().requests('api/getAgreeRefund')).length;
 
 describe('PageMain', () => {

@@ -11,7 +11,10 @@ import { signInDealer } from '../../test_support/sign_in';
 
 const backend = screenBackendForFile();
 
-const tap = (element: HTMLElement) => act(() => fireEvent.click(element));
+const tap = (element: HTMLElement) =>
+  act(() => {
+    fireEvent.click(element);
+  });
 const dialogWith = (text: string) => screen.getAllByRole('dialog').find((dialog) => within(dialog).queryByText(text))!;
 
 /** Budi signed in, on the profile tab, with the badge request answered. */

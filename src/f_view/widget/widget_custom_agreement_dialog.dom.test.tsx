@@ -29,7 +29,9 @@ describe('CustomAgreementDialog', () => {
     expect(terms.querySelector('b')?.textContent).toBe('3 hari');
     expect(terms.querySelector('script')).toBeNull();
     expect(terms.querySelector('img')?.getAttribute('onerror')).toBeNull();
-    act(() => fireEvent.click(within(dialog).getByRole('button', { name: 'Baca Syarat dan Ketentuan' })));
+    act(() => {
+      fireEvent.click(within(dialog).getByRole('button', { name: 'Baca Syarat dan Ketentuan' }));
+    });
     expect(onSecondary).toHaveBeenCalledTimes(1);
   });
 
@@ -48,10 +50,16 @@ describe('CustomAgreementDialog', () => {
     const agree = within(dialog).getByRole('button', { name: 'Setuju' }) as HTMLButtonElement;
     const box = within(dialog).getByRole('checkbox', { name: 'Saya Mengerti dan Setuju' });
     expect(agree.disabled).toBe(true);
-    act(() => fireEvent.click(box));
-    act(() => fireEvent.click(agree));
+    act(() => {
+      fireEvent.click(box);
+    });
+    act(() => {
+      fireEvent.click(agree);
+    });
     expect(onAgree).toHaveBeenCalledTimes(1);
-    act(() => fireEvent.click(box));
+    act(() => {
+      fireEvent.click(box);
+    });
     expect(agree.disabled).toBe(true);
   });
 });

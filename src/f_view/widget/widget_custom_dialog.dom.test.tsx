@@ -23,7 +23,9 @@ function open<T>(show: () => T): T {
 }
 
 function click(element: HTMLElement): void {
-  act(() => fireEvent.click(element));
+  act(() => {
+    fireEvent.click(element);
+  });
 }
 
 /** A colour as the browser writes it back, so that hex and rgb() forms compare. */
@@ -166,10 +168,14 @@ describe('system back', () => {
     expect(screen.getByText('Loading ...')).toBeTruthy();
     expect(within(screen.getAllByRole('dialog')[1]).queryByRole('button')).toBeNull();
 
-    act(() => fireEvent.keyDown(window, { key: 'Escape' }));
+    act(() => {
+      fireEvent.keyDown(window, { key: 'Escape' });
+    });
     expect(loading.isActive).toBe(false);
     expect(navigator.top).toBe(failure);
-    act(() => fireEvent.keyDown(window, { key: 'Escape' }));
+    act(() => {
+      fireEvent.keyDown(window, { key: 'Escape' });
+    });
     expect(navigator.routes).toHaveLength(1);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(onClose).not.toHaveBeenCalled();
@@ -186,15 +192,25 @@ describe('showDialogFailAutomaticallyDissmiss', () => {
     const onClose = vi.fn();
     const dialog = open(() => CustomAlertState.showDialogFailAutomaticallyDissmiss(context, 'Kode OTP salah', onClose));
     expect(within(screen.getByRole('dialog')).queryByRole('button')).toBeNull();
-    if (backFirst) act(() => fireEvent.keyDown(window, { key: 'Escape' }));
+    if (backFirst) {
+      act(() => {
+        fireEvent.keyDown(window, { key: 'Escape' });
+      });
+    }
 
-    act(() => vi.advanceTimersByTime(2999));
+    act(() => {
+      vi.advanceTimersByTime(2999);
+    });
     expect(onClose).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(onClose).toHaveBeenCalledTimes(1);
     // Closing is the caller's business: the dialog is still up unless back took it.
     expect(dialog.isActive).toBe(!backFirst);
-    act(() => vi.advanceTimersByTime(10_000));
+    act(() => {
+      vi.advanceTimersByTime(10_000);
+    });
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

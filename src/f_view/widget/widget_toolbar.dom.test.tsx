@@ -20,7 +20,9 @@ describe('title bars', () => {
   ])('%s: the arrow closes the screen it sits on', (_, bar) => {
     const navigator = showOverHome(bar);
     expect(screen.getByText('Detail')).toBeTruthy();
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Kembali' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
+    });
     expect(navigator.routes).toHaveLength(1);
     expect(screen.queryByText('Detail')).toBeNull();
   });
