@@ -59,6 +59,19 @@ describe('scripted replies', () => {
     expect((await fetch(mock.api('api/urlSocket'))).status).toBe(200);
   });
 
+  it('plays the normal reply with every top-level value of a wrong JSON type, keeping the status and content type', async () => {
+    await control(mock.server, 'next', { path: 'api/version', wrongTypes: true });
+    const reply = await fetch(mock.api('api/version'));
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe('text/html; charset=UTF-8');
+    expect(await reply.json()).toEqual({ status: [[]], pesan: [[]], data: [[]] });
+    await control(mock.server, 'next', { path: 'api/getSettingApps', wrongTypes: true });
+    const cookie = await signIn(mock, '81234567890');
+    const settings = (await (await fetch(mock.api('api/getSettingApps'), { method: 'POST', headers: { cookie } })).json()) as Record<string, unknown>;
+    expect(settings).toMatchObject({ is_va: [[]], banks: true, split: [[]] });
+    expect((await fetch(mock.api('api/version'))).status).toBe(200);
+  });
+
   it.each([
     ['a path the operator does not have', { path: 'api/nothing', status: 500 }],
     ['a field it does not know', { path: 'api/version', code: 500 }],

@@ -17,6 +17,7 @@ const nextSchema = {
       contentType: { type: 'string' },
       delayMs: { type: 'integer', minimum: 0 },
       drop: { type: 'boolean' },
+      wrongTypes: { type: 'boolean' },
       times: { type: 'integer', minimum: 1 },
     },
   },

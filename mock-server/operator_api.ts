@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isOperatorPath, type OperatorPath } from './content_types';
 import { readForm } from './form';
 import type { NextReply } from './overrides';
-import { errorPage, sendOperatorReply } from './reply';
+import { errorPage, sendOperatorReply, type OperatorReply } from './reply';
 import { ROUTES } from './routes';
 import type { OperatorRequest, PublicRoute, SessionRoute } from './routes/route_types';
 import { own } from './own';
@@ -16,7 +16,22 @@ function pause(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms).unref());
 }
 
-/** Plays a scripted reply; false when it only delays and the normal reply should follow. */
+/**
+ * A value of a JSON type that no reader of the original takes: a list of lists where there was a
+ * scalar or an object (a list of objects or texts cannot be one), and true where there was a list.
+ */
+function ofWrongType(value: unknown): unknown {
+  return Array.isArray(value) ? true : [[]];
+}
+
+/** The normal reply with each top-level value of its JSON object body swapped for one of a wrong type. */
+function withWrongTypes(answer: OperatorReply): OperatorReply {
+  const body = answer.body;
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return answer;
+  return { ...answer, body: Object.fromEntries(Object.entries(body).map(([key, value]) => [key, ofWrongType(value)])) };
+}
+
+/** Plays a scripted reply; false when it only delays or changes the normal reply, which then follows. */
 async function playScripted(next: NextReply, path: string, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
   if (next.delayMs) await pause(next.delayMs);
   if (next.drop) {
@@ -29,7 +44,7 @@ async function playScripted(next: NextReply, path: string, request: FastifyReque
   return true;
 }
 
-function answer(path: OperatorPath, method: string, base: OperatorRequest, cookie: string | null, world: World) {
+function answer(path: OperatorPath, method: string, base: OperatorRequest, cookie: string | null, world: World): OperatorReply {
   const route: PublicRoute | SessionRoute | undefined = ROUTES[path];
   if (!route) return errorPage(404, 'Not Found');
   if (route.method !== method) return errorPage(405, 'Method Not Allowed');
@@ -58,7 +73,8 @@ export function registerOperatorApi(app: FastifyInstance, world: World): void {
         if (next && (await playScripted(next, path, request, reply))) return reply;
 
         const base: OperatorRequest = { env, origin: `http://${request.host}`, fields: form.fields, files: form.files };
-        return sendOperatorReply(reply, path, answer(path, request.method, base, cookie, world));
+        const normal = answer(path, request.method, base, cookie, world);
+        return sendOperatorReply(reply, path, next?.wrongTypes ? withWrongTypes(normal) : normal);
       },
     });
   }

@@ -7,6 +7,8 @@ export interface NextReply {
   contentType?: string;
   delayMs?: number;
   drop?: boolean;
+  /** Plays the path's normal reply with every top-level value of its JSON object of another JSON type. */
+  wrongTypes?: boolean;
   times?: number;
 }
 

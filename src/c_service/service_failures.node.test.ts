@@ -1,0 +1,109 @@
+/**
+ * Every service method meets every kind of failure a server or a network can hand it, and ends in
+ * a NetworkException or in its own fallback, never in another error type.
+ *
+ * Adding a method: one line in `rows`, naming the method as `Class.method`, the operator path it
+ * asks and the call; add `fallback` when the method gives a fixed value instead of failing
+ * (`fallback: undefined` for a method that gives nothing). The last test fails while a method of
+ * a `Service…` class in this folder has no row.
+ */
+import { describe, expect, it } from 'vitest';
+import { ServiceAuth } from './service_auth';
+import { ServiceHome } from './service_home';
+import { ServicePesan } from './service_pesan';
+import { ServiceProfile } from './service_profile';
+import { ServiceRefund } from './service_refund';
+import { ResultIndicator, ResultSettingApp } from '../a_model/model_home';
+import { NetworkException } from '../e_shared/error_handler/network_exception';
+import { DecodeError, FormatException } from '../e_shared/error_handler/exception_handler';
+import { overrideSettings, settings } from '../e_shared/settings';
+import { mockBackendForFile } from '../test_support/mock_backend';
+import { signInDealer } from '../test_support/sign_in';
+
+interface Row {
+  method: string;
+  path: string;
+  call: () => Promise<unknown>;
+  fallback?: unknown;
+}
+
+const rows: Row[] = [
+  { method: 'ServiceAuth.getRegisterButtonStatus', path: 'api/register_button', call: () => new ServiceAuth().getRegisterButtonStatus() },
+  { method: 'ServiceAuth.login', path: 'login/getLogin', call: () => new ServiceAuth().login('81234567890') },
+  { method: 'ServiceAuth.verifyotp', path: 'auth/verifikasiOTP/', call: () => new ServiceAuth().verifyotp('81234567890', '0000', 'push-1') },
+  { method: 'ServiceAuth.hapusAkun', path: 'api/hapusAkun', call: () => new ServiceAuth().hapusAkun('12') },
+  { method: 'ServiceHome.version', path: 'api/version', call: () => new ServiceHome().version() },
+  { method: 'ServiceHome.indicator', path: 'api/getNotifOnProfile', call: () => new ServiceHome().indicator(), fallback: ResultIndicator.fallback() },
+  { method: 'ServiceHome.settingApp', path: 'api/getSettingApps', call: () => new ServiceHome().settingApp(), fallback: ResultSettingApp.fallback() },
+  { method: 'ServicePesan.getData', path: 'api/getNotif', call: () => new ServicePesan().getData('12'), fallback: undefined },
+  { method: 'ServiceProfile.getUrlSocket', path: 'api/urlSocket', call: () => new ServiceProfile().getUrlSocket() },
+  { method: 'ServiceProfile.snk', path: 'api/snk', call: () => new ServiceProfile().snk(), fallback: '' },
+  { method: 'ServiceProfile.getData', path: 'api/getProfile', call: () => new ServiceProfile().getData() },
+  { method: 'ServiceRefund.getRefundAgreementStatus', path: 'api/getAgreeRefund', call: () => new ServiceRefund().getRefundAgreementStatus() },
+  { method: 'ServiceRefund.setRefundAgreementStatus', path: 'api/setAgreeRefund', call: () => new ServiceRefund().setRefundAgreementStatus() },
+];
+
+const receiveTimeoutMs = 300;
+
+/**
+ * The failure kinds, as scripts of the stand-in server. A reply that arrives but cannot be read
+ * may also end in the decoding failure the caller's handler turns into its own sentence.
+ */
+const kinds = [
+  { kind: 'a 500 with an HTML body', script: { status: 500, body: '<html><body><h1>500 Internal Server Error</h1></body></html>' }, statusCode: 500 },
+  { kind: 'a 503 with a JSON body', script: { status: 503, body: { pesan: 'Server sedang dalam pemeliharaan', kode: 503 } }, statusCode: 503 },
+  { kind: 'a 200 body that is not JSON', script: { body: '<html><body>Maintenance</body></html>' }, unreadable: true },
+  { kind: 'a field of the wrong JSON type', script: { wrongTypes: true }, unreadable: true },
+  { kind: 'a reply past the receive time-out', script: { delayMs: receiveTimeoutMs * 10 } },
+  { kind: 'a dropped connection', script: { drop: true } },
+];
+
+const cases = rows.flatMap((row) => kinds.map((kind) => ({ ...row, ...kind })));
+
+const backend = mockBackendForFile();
+
+async function outcomeOf(call: () => Promise<unknown>): Promise<{ value?: unknown; error?: unknown }> {
+  const saved = settings.receiveTimeoutMs;
+  overrideSettings({ receiveTimeoutMs });
+  try {
+    return { value: await call() };
+  } catch (error) {
+    return { error };
+  } finally {
+    overrideSettings({ receiveTimeoutMs: saved });
+  }
+}
+
+describe('every service method under every failure', () => {
+  it.each(cases)('$method on $kind', async ({ path, call, script, statusCode, unreadable, ...row }) => {
+    // A session, so that the normal reply a script changes is the signed-in dealer's.
+    await signInDealer(backend.server());
+    await backend.controls().nextReply({ path, ...script });
+    const { value, error } = await outcomeOf(call);
+    if ('fallback' in row) {
+      expect(error).toBeUndefined();
+      expect(value).toEqual(row.fallback);
+      return;
+    }
+    const expected = unreadable ? [NetworkException, FormatException, DecodeError] : [NetworkException];
+    expect(expected.some((type) => error instanceof type), `${String(error)}`).toBe(true);
+    if (error instanceof NetworkException) {
+      expect(error.message).not.toBe('');
+      expect(error.statusCode).toBe(statusCode);
+    }
+  });
+
+  it('has a row for every method of every service, and none for a method that is gone', () => {
+    const modules = import.meta.glob<Record<string, unknown>>(['./service_*.ts', '!./*.test.ts'], { eager: true });
+    const methods = Object.values(modules).flatMap((exports) =>
+      Object.entries(exports)
+        .filter(([name, value]) => name.startsWith('Service') && typeof value === 'function')
+        .flatMap(([name, type]) =>
+          Object.getOwnPropertyNames((type as { prototype: object }).prototype)
+            .filter((member) => member !== 'constructor')
+            .map((member) => `${name}.${member}`),
+        ),
+    );
+    expect(rows.map((row) => row.method).sort()).toEqual(methods.sort());
+  });
+});
