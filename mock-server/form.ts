@@ -18,7 +18,7 @@ export async function readForm(request: FastifyRequest): Promise<ReceivedForm> {
     form.parts.push(part.fieldname);
     if (part.type === 'file') {
       const bytes = await part.toBuffer();
-      form.files.push({ field: part.fieldname, filename: part.filename, contentType: part.mimetype, size: bytes.length });
+      form.files.push({ field: part.fieldname, filename: part.filename, contentType: part.mimetype, size: bytes.length, base64: bytes.toString('base64') });
     } else {
       form.fields[part.fieldname] = String(part.value);
     }

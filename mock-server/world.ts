@@ -11,6 +11,8 @@ export interface ReceivedFile {
   filename: string;
   contentType: string;
   size: number;
+  /** The file's bytes, base64. */
+  base64: string;
 }
 
 /** One operator request as it arrived, for tests to read back. */

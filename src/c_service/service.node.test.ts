@@ -114,10 +114,10 @@ describe('the request road over HTTP', () => {
     await handleRequest(async () =>
       newHttpClient().post(new API().Login, { no_hp: '81234567890', foto: photo, signature: 'x' }, await Config.getOptions()),
     );
-    // The stand-in records every part in wire order and each file's name, type and size.
+    // The stand-in records every part in wire order and each file's name, type, size and bytes.
     const [request] = await backend.controls().requests('login/getLogin');
     expect(request.parts).toEqual(['no_hp', 'signature', 'foto']);
-    expect(request.files).toEqual([{ field: 'foto', filename: 'ktp.jpg', contentType: 'application/octet-stream', size: 3 }]);
+    expect(request.files).toEqual([{ field: 'foto', filename: 'ktp.jpg', contentType: 'application/octet-stream', size: 3, base64: '/9j/' }]);
   });
 
   it('gives a JSON-labelled body decoded and any other as text', async () => {

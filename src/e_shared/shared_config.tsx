@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { openUrl } from '../platform/url_opener';
+import { fileStore } from '../platform/file_store';
+import { imageCompressor, type CompressSettings } from '../platform/image_compressor';
 import type { BuildContext } from './build_context';
 import type { DialogRoute } from './navigator';
 import { log } from './logger';
@@ -21,6 +23,22 @@ export function formatThousands(amount: number): string {
   const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return rounded < 0 ? `-${grouped}` : grouped;
 }
+
+/** Every camera photo is re-encoded with these settings before upload. */
+export const compressSettings: Readonly<CompressSettings> = Object.freeze({
+  format: 'jpeg',
+  quality: 90,
+  minWidth: 1920,
+  minHeight: 1080,
+  inSampleSize: 1,
+  rotate: 0,
+  autoCorrectionAngle: true,
+  keepExif: false,
+  numberOfRetries: 5,
+});
+
+/** A photo is re-encoded only above this size in KB (length / 1024): from 2,048,001 bytes on. */
+export const COMPRESS_THRESHOLD_KB = 2000;
 
 export class Config {
   readonly appBarPrimary: ReactNode = <AppBarPrimary />;
@@ -81,5 +99,45 @@ export class Config {
       // Amounts come straight from replies: one that is no number must not break the screen.
     }
     return `IDR ${formatThousands(Number.isFinite(value) ? value : 0)}`;
+  }
+
+  /**
+   * The path of the photo to keep: the same path for a photo of 2000 KB or less, else the path of
+   * a new JPEG in the "compressed" folder, after which the camera's file is deleted. A photo that
+   * cannot be read or re-encoded fails the call and stays where it is.
+   */
+  static async compressImage(path: string): Promise<string> {
+    const original = await fileStore().read(path);
+    if (!original) throw new Error(`No photo at ${path}`);
+    const sizeKb = original.length / 1024;
+    log.debug(`photo ${path.split('/').pop() ?? path}: ${sizeKb} KB`);
+    if (sizeKb <= COMPRESS_THRESHOLD_KB) return path;
+    const bytes = await imageCompressor().compressWithFile(path, { ...compressSettings });
+    if (bytes.length === 0) throw new Error('The compressor gave no picture');
+    const file = await Config.uint8ListToFile(bytes);
+    const written = (await fileStore().read(file))?.length ?? 0;
+    log.debug(`compressed ${file.split('/').pop() ?? file}: ${bytes.length / 1024} KB, on file ${written / 1024} KB`);
+    await Config.deleteFile(path);
+    return file;
+  }
+
+  /** True when the file was deleted; false, never an error, when that failed. */
+  static async deleteFile(path: string): Promise<boolean> {
+    try {
+      await fileStore().remove(path);
+      return true;
+    } catch (error) {
+      log.debug('file not deleted', String(error));
+      return false;
+    }
+  }
+
+  /** Writes the bytes to "compressed/<now in ms>.jpg" of the temporary folder and gives the file's path. */
+  static async uint8ListToFile(bytes: Uint8Array): Promise<string> {
+    const store = fileStore();
+    const path = `${await store.temporaryPath()}/compressed/${Date.now()}.jpg`;
+    // The store's write creates the "compressed" folder on the first photo of a new installation.
+    await store.write(path, bytes);
+    return path;
   }
 }

@@ -8,6 +8,7 @@ import { ProviderAuthOTP } from '../d_provider/provider_auth_otp';
 import { ProviderHtml } from '../d_provider/provider_html';
 import { ProviderMain } from '../d_provider/provider_main';
 import { ProviderPesanDetail } from '../d_provider/provider_pesan_detail';
+import { ProviderTransaksiFisikFotoTake } from '../d_provider/provider_transaksi_fisik_foto_take';
 import type { DataNotification } from '../a_model/model_notification';
 
 /** A screen with its holder: the holder is created once per route, with the route's arguments. */
@@ -27,6 +28,7 @@ const PageAuthOTP = lazy(() => import('../f_view/page/page_auth_otp'));
 const PageHtml = lazy(() => import('../f_view/page/page_html'));
 const PageMain = lazy(() => import('../f_view/page/page_main'));
 const PagePesanDetail = lazy(() => import('../f_view/page/page_pesan_detail'));
+const PageTransaksiFisikFotoTake = lazy(() => import('../f_view/page/page_transaksi_fisik_foto_take'));
 
 /** The screens the server may name (the agreement dialog's extra button), matched exactly. */
 const namedRoutes = new Map<string, (routes: Routes) => MyRoute<unknown>>([
@@ -57,6 +59,11 @@ export class Routes {
 
   routePesanDetail(notification: DataNotification): MyRoute<void> {
     return screen(() => new ProviderPesanDetail(notification), PagePesanDetail);
+  }
+
+  /** The camera screen; it closes with the photo's path, or with nothing when the dealer leaves. */
+  routeTransaksiFisikFotoTake(): MyRoute<string> {
+    return screen(() => new ProviderTransaksiFisikFotoTake(0), PageTransaksiFisikFotoTake);
   }
 
   /** Opens the screen of a server-given name above the current one; an unknown name opens nothing. */

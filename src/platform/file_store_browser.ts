@@ -5,6 +5,7 @@ const FILES = 'files';
 
 /** A browser has no folders of its own: paths are keys of one IndexedDB store under this folder name. */
 const DOCUMENTS = '/documents';
+const TEMPORARY = '/temporary';
 
 function promised<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -45,6 +46,9 @@ export function browserFileStore(): FileStore {
   return {
     async documentsPath() {
       return DOCUMENTS;
+    },
+    async temporaryPath() {
+      return TEMPORARY;
     },
     async read(path) {
       const files = (await database()).transaction(FILES, 'readonly').objectStore(FILES);

@@ -31,6 +31,10 @@ export const nativeFileStore: FileStore = {
     const { uri } = await Filesystem.getUri({ directory: Directory.Data, path: '' });
     return uri.replace(/\/+$/, '');
   },
+  async temporaryPath() {
+    const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: '' });
+    return uri.replace(/\/+$/, '');
+  },
   async read(path) {
     try {
       const { data } = await Filesystem.readFile({ path });

@@ -1,12 +1,18 @@
 import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
-import { dirname } from 'node:path';
+import { dirname, join } from 'node:path';
 import type { FileStore } from './file_store';
 
-/** Files on the disk under `root`, which stands for the documents folder: for tests in Node. */
-export function diskFileStore(root: string): FileStore {
+/**
+ * Files on the disk under `root`, which stands for the documents folder, and `temporary`, which
+ * stands for the temporary folder: for tests in Node.
+ */
+export function diskFileStore(root: string, temporary = join(root, 'tmp')): FileStore {
   return {
     async documentsPath() {
       return root;
+    },
+    async temporaryPath() {
+      return temporary;
     },
     async read(path) {
       try {

@@ -1,9 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import { buildSettingsAppInfo, nativeAppInfo, setAppInfoPort } from './app_info';
+import { setCameraPort } from './camera';
+import { webCamera } from './camera_web';
 import { setFileStore } from './file_store';
 import { browserFileStore } from './file_store_browser';
 import { nativeFileStore } from './file_store_native';
 import { setHttpTransport } from './http';
+import { setImageCompressor } from './image_compressor';
+import { webImageCompressor } from './image_compressor_web';
 import { browserTransport } from './http_browser';
 import { nativeTransport } from './http_native';
 import { setPushPort } from './push';
@@ -17,6 +21,9 @@ export function installPlatform(): void {
   setHttpTransport(Capacitor.isNativePlatform() ? nativeTransport : browserTransport);
   setFileStore(Capacitor.isNativePlatform() ? nativeFileStore : browserFileStore());
   setAppInfoPort(Capacitor.isNativePlatform() ? nativeAppInfo : buildSettingsAppInfo);
+  // The Android web view offers the page's media devices and canvas just as a browser does.
+  setCameraPort(webCamera);
+  setImageCompressor(webImageCompressor);
   // In a browser the stand-in serves the page itself; an app on a device reaches the services only
   // where a setting names their address, and otherwise runs on their defaults.
   const serviceUrl = (): string => settings.platformServiceUrl || (Capacitor.isNativePlatform() ? '' : window.location.origin);

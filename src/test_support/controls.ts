@@ -10,7 +10,7 @@ export interface RecordedRequest {
   fields: Record<string, string>;
   /** Every form field name in the order it came over the wire. */
   parts: string[];
-  files: Array<{ field: string; filename: string; contentType: string; size: number }>;
+  files: Array<{ field: string; filename: string; contentType: string; size: number; base64: string }>;
 }
 
 /** The test controls of the stand-in server, as a browser test uses them. */
