@@ -6,6 +6,12 @@ import { chromiumPath } from '../scripts/chromium';
  * Time and bytes of Config.compressImage in Chromium, on the page's own canvas as on a device:
  * a 4000×3000 camera photo (re-encoded) and a 1280×720 one (under the threshold, left as it is).
  */
+type FileStoreModule = typeof import('../src/platform/file_store');
+type BrowserFileStoreModule = typeof import('../src/platform/file_store_browser');
+type CompressorModule = typeof import('../src/platform/image_compressor');
+type WebCompressorModule = typeof import('../src/platform/image_compressor_web');
+type ConfigModule = typeof import('../src/e_shared/shared_config');
+
 interface Run {
   label: string;
   width: number;
@@ -31,11 +37,20 @@ try {
   for (const run of runs) {
     const result = await page.evaluate(
       async ({ width, height, rounds }) => {
-        const { setFileStore, fileStore } = await import('/src/platform/file_store.ts');
-        const { browserFileStore } = await import('/src/platform/file_store_browser.ts');
-        const { setImageCompressor } = await import('/src/platform/image_compressor.ts');
-        const { webImageCompressor } = await import('/src/platform/image_compressor_web.ts');
-        const { Config } = await import('/src/e_shared/shared_config.tsx');
+        // The dev server's module addresses, typed by the same modules on this side (a path held in
+        // a variable keeps the type checker from resolving the address itself).
+        const modules: string[] = [
+          '/src/platform/file_store.ts',
+          '/src/platform/file_store_browser.ts',
+          '/src/platform/image_compressor.ts',
+          '/src/platform/image_compressor_web.ts',
+          '/src/e_shared/shared_config.tsx',
+        ];
+        const { setFileStore, fileStore } = (await import(/* @vite-ignore */ modules[0])) as FileStoreModule;
+        const { browserFileStore } = (await import(/* @vite-ignore */ modules[1])) as BrowserFileStoreModule;
+        const { setImageCompressor } = (await import(/* @vite-ignore */ modules[2])) as CompressorModule;
+        const { webImageCompressor } = (await import(/* @vite-ignore */ modules[3])) as WebCompressorModule;
+        const { Config } = (await import(/* @vite-ignore */ modules[4])) as ConfigModule;
         setFileStore(browserFileStore());
         setImageCompressor(webImageCompressor);
         // A photo-like picture: soft gradients with sensor noise, written as a camera writes it.
