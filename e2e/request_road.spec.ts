@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import type { Controls } from '../src/test_support/controls';
+import { signIn as signInDealer } from './signed_in';
 
 type Failure = (at: { app: Page; controls: Controls }) => Promise<unknown>;
 const signIn = 'login/getLogin';
@@ -51,3 +52,21 @@ for (const [name, fail, sentence] of failures) {
     await expect(app.getByText('Masukkan Kode OTP')).toBeVisible();
   });
 }
+
+// The browser's request layer drops the Content-Type of a request without a body; the server must
+// still see the JSON headers of the request options on a bodiless GET and POST.
+test('every request reaches the server with the JSON headers of the request options', async ({ app, controls }) => {
+  await signInDealer(app, controls);
+  await expect.poll(async () => (await controls.requests('api/getAgreeRefund')).length).toBeGreaterThan(0);
+  for (const [method, path] of [
+    ['GET', 'api/version'],
+    ['GET', 'api/urlSocket'],
+    ['POST', 'api/getProfile'],
+    ['POST', 'api/getAgreeRefund'],
+  ]) {
+    const [request] = await controls.requests(path);
+    expect(request, path).toMatchObject({ method, headers: { accept: 'application/json', 'content-type': 'application/json' } });
+  }
+  const [form] = await controls.requests('login/getLogin');
+  expect(form?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+});

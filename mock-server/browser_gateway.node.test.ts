@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getJson, postForm, useMockServer } from './test_support';
+import { getJson, postForm, signIn, useMockServer } from './test_support';
 
 const mock = useMockServer();
 const BUDI = '81234567890';
@@ -24,6 +24,24 @@ describe('browser gateway', () => {
     expect(profile.status).toBe(200);
     const [record] = (await getJson<{ cookie: string }[]>(`${mock.server.url}/__control/requests?path=api/getProfile`));
     expect(record?.cookie).toBe(values.join(';'));
+  });
+
+  // A browser drops the Content-Type of a request without a body; the transport carries it instead.
+  it.each([
+    ['GET', 'api/version'],
+    ['POST', 'api/getProfile'],
+  ])('gives a bodiless %s the content type the browser carried for it', async (method, path) => {
+    const cookie = await signIn(mock, BUDI);
+    const response = await fetch(mock.api(path), { method, headers: { ...BROWSER, 'x-cookie': cookie, 'x-content-type': 'application/json', accept: 'application/json' } });
+    expect(response.status).toBe(200);
+    const [record] = await getJson<{ method: string; headers: Record<string, string> }[]>(`${mock.server.url}/__control/requests?path=${path}`);
+    expect(record).toMatchObject({ method, headers: { 'content-type': 'application/json', accept: 'application/json' } });
+  });
+
+  it('keeps the content type a request came with', async () => {
+    await postForm(mock.api('login/getLogin'), { no_hp: BUDI, signature: 'Qv7dealr' }, { ...BROWSER, 'x-content-type': 'application/json' });
+    const [record] = await getJson<{ headers: Record<string, string> }[]>(`${mock.server.url}/__control/requests?path=login/getLogin`);
+    expect(record?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   });
 
   it('leaves the headers of every other client as the operator sends them', async () => {

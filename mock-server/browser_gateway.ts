@@ -3,13 +3,16 @@ import type { FastifyInstance } from 'fastify';
 /**
  * Browsers forbid scripts to send "Cookie" or read "set-cookie", so the app's browser transport
  * carries the session in headers of its own: "X-Cookie" going out, "X-Set-Cookie" (a JSON array of
- * the set-cookie values) coming back. Renaming here, and only here, lets every route speak the
+ * the set-cookie values) coming back. A browser also drops the Content-Type of a request without a
+ * body, so that one comes as "X-Content-Type". Renaming here, and only here, lets every route speak the
  * operator's real headers. The browser itself must never keep the session: the app owns it.
  */
 export function installBrowserGateway(app: FastifyInstance): void {
   app.addHook('onRequest', async (request) => {
     const carried = request.headers['x-cookie'];
     if (typeof carried === 'string') request.headers.cookie = carried;
+    const contentType = request.headers['x-content-type'];
+    if (typeof contentType === 'string' && request.headers['content-type'] === undefined) request.headers['content-type'] = contentType;
   });
 
   app.addHook('onSend', async (request, reply) => {

@@ -4,7 +4,9 @@ import type { HttpTransport } from './http';
 /**
  * A browser forbids the Cookie and set-cookie headers to scripts, so the session travels as
  * X-Cookie and X-Set-Cookie (a JSON list); the server's gateway renames them. The browser's own
- * cookie jar is kept out of it, so the session lives only where the app stores it.
+ * cookie jar is kept out of it, so the session lives only where the app stores it. The browser's
+ * request layer also drops the Content-Type of a request without a body, which every request of
+ * the app carries; it travels as X-Content-Type the same way.
  */
 export const browserTransport: HttpTransport = {
   install(client: AxiosInstance): void {
@@ -13,6 +15,8 @@ export const browserTransport: HttpTransport = {
       const cookie = config.headers.get('Cookie');
       config.headers.delete('Cookie');
       if (typeof cookie === 'string') config.headers.set('X-Cookie', cookie);
+      const contentType = config.headers.get('Content-Type');
+      if (config.data === undefined && typeof contentType === 'string') config.headers.set('X-Content-Type', contentType);
       config.headers.set('X-App-Transport', 'browser');
       return config;
     });
