@@ -63,3 +63,28 @@ test('a false agreement status signs the dealer out, and the sign-in screen stay
   await expect(app.getByPlaceholder('No. Handphone')).toBeVisible();
   await expect(tab(app, 'Beranda')).toHaveCount(0);
 });
+
+// A status reply without the dialog's texts still lets the dealer agree: the box and "Setuju" lay out alone.
+for (const [name, dataText] of [
+  ['no texts', null],
+  ['an empty title and description', { title: '', description: '' }],
+] as const) {
+  test(`an agreement reply with ${name} opens the dialog, and the dealer can agree`, async ({ app, controls }) => {
+    await controls.setState({ agreeRefund: { '12': '0' } });
+    const data = { id_user: '12', nama_pemilik_toko: 'Budi Santoso', agree_refund: '0' };
+    await controls.nextReply({ path: 'api/getAgreeRefund', body: { status: true, pesan: 'ok', data, dataText }, contentType: 'application/json' });
+    await signIn(app, controls);
+
+    const dialog = await tapUntilAgreement(app, 'Pesan');
+    await expect(dialog.getByText('Terjadi Kesalahan')).toHaveCount(0);
+    const agree = dialog.getByRole('button', { name: 'Setuju' });
+    await expect(agree).toBeDisabled();
+    await dialog.getByRole('checkbox', { name: 'Saya Mengerti dan Setuju' }).check();
+    await agree.click();
+    const success = app.getByRole('dialog').filter({ hasText: 'Sukses' });
+    await success.getByRole('button', { name: 'Tutup' }).click();
+    await tab(app, 'Pesan').click();
+    await expect(tab(app, 'Pesan')).toHaveClass(/Mui-selected/);
+    expect((await controls.requests('api/setAgreeRefund')).map((request) => request.fields)).toEqual([{ agree: '1' }]);
+  });
+}

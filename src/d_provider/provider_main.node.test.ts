@@ -109,18 +109,38 @@ describe('ProviderMain gate', () => {
     });
   });
 
-  it.each([
-    ['the load fails', { status: 500, body: 'boom' }, 'Terjadi kesalahan pada server. Silakan coba beberapa saat lagi'],
-    ['the reply has no terms', { body: { status: true, pesan: 'ok' }, contentType: 'application/json' }, 'Terjadi Kesalahan'],
-  ])('never shows a dialog without terms: when %s, only the failure dialog', async (_name, script, message) => {
+  it('shows only the failure dialog when the load fails', async () => {
     await signInDealer(backend.server(), SITI);
-    await backend.controls().nextReply({ path: 'api/getAgreeRefund', ...script });
+    await backend.controls().nextReply({ path: 'api/getAgreeRefund', status: 500, body: 'boom' });
     const { context } = screenContext();
     const main = new ProviderMain();
     const dialogs = watchDialogs();
     await main.showPopUpAgreement(context);
     expect(dialogs.agreement).not.toHaveBeenCalled();
-    expect(dialogs.fail).toHaveBeenCalledWith(context, message, expect.any(Function));
+    expect(dialogs.fail).toHaveBeenCalledWith(context, 'Terjadi kesalahan pada server. Silakan coba beberapa saat lagi', expect.any(Function));
+  });
+
+  const SITI_DATA = { id_user: '15', nama_pemilik_toko: 'Siti Rahmawati', agree_refund: '0' };
+  it.each([
+    ['no dataText', { status: true, pesan: 'ok', data: SITI_DATA }],
+    ['dataText null', { status: true, pesan: 'ok', data: SITI_DATA, dataText: null }],
+    ['no data and no dataText', { status: true, pesan: 'ok' }],
+  ])('opens the dialog without texts for a reply with %s, and "Setuju" records the consent', async (_name, body) => {
+    await signInDealer(backend.server(), SITI);
+    await backend.controls().nextReply({ path: 'api/getAgreeRefund', body, contentType: 'application/json' });
+    const { context } = screenContext();
+    const main = new ProviderMain();
+    const dialogs = watchDialogs();
+    await main.showPopUpAgreement(context);
+    expect(dialogs.fail).not.toHaveBeenCalled();
+    expect(dialogs.agreement).toHaveBeenCalledTimes(1);
+    expect(agreementOptions(dialogs.agreement)).toMatchObject({ title: undefined, description: undefined, route: undefined });
+    expect(main.isAgree()).toBe(false);
+
+    agreementOptions(dialogs.agreement).onAgree();
+    await vi.waitFor(() => expect(dialogs.success).toHaveBeenCalled());
+    expect((await backend.controls().requests('api/setAgreeRefund'))[0]?.fields).toEqual({ agree: '1' });
+    expect(main.isAgree()).toBe(true);
   });
 
   it('answers taps during a load with one request and one dialog', async () => {

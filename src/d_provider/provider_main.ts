@@ -109,18 +109,15 @@ export class ProviderMain extends ChangeNotifier {
   }
 
   /**
-   * Opens the agreement dialog. Without terms at hand (the status never arrived, or failed) it
-   * loads them first: the dealer never agrees to a dialog that shows no terms.
+   * Opens the agreement dialog. While no agreement reply has arrived (it is still on its way, or
+   * failed) it loads one first, so the dealer agrees to what the server holds now. A reply without
+   * texts opens the dialog without title and description: the box and "Setuju" are still there.
    */
   async showPopUpAgreement(context: BuildContext): Promise<void> {
     if (this.agreementDialog?.isActive) return;
-    if (this.agreementStatus?.dataText === undefined) {
+    if (this.agreementStatus === undefined) {
       const loaded = await this.loadAgreement(context);
       if (!loaded || this.disposed || !context.mounted || this.agreementDialog?.isActive || this.isAgree()) return;
-      if (this.agreementStatus?.dataText === undefined) {
-        const failure = CustomAlertState.showDialogFail(context, 'Terjadi Kesalahan', () => failure.close());
-        return;
-      }
     }
     const status = this.agreementStatus;
     const dataText = status?.dataText;
