@@ -11,6 +11,7 @@ import { registerPlatformApi } from './platform_api';
 import { createPushChannel } from './push_channel';
 import { sendOperatorReply } from './reply';
 import { registerStaticApp } from './static_app';
+import { registerWebHost } from './web_host';
 import { World } from './world';
 
 export interface MockServerOptions {
@@ -75,6 +76,7 @@ export async function startMockServer(opts: MockServerOptions = {}): Promise<Moc
   registerControlApi(app, world);
   registerPlatformApi(app, world, push);
   registerOperatorApi(app, world);
+  registerWebHost(app);
   if (opts.staticDir !== undefined) registerStaticApp(app, resolve(opts.staticDir));
 
   app.addHook('preClose', async () => {

@@ -8,7 +8,7 @@ export function NetworkLogo(props: { url: string; fallback?: ReactNode }): React
   const { url, fallback } = props;
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   return (
-    <div style={{ width: '100%', height: '50vw', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div data-testid="network-logo" style={{ width: '100%', height: '50vw', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {failedUrl === url ? (
         fallback
       ) : (
