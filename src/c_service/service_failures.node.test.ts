@@ -16,9 +16,9 @@ import { ServiceRefund } from './service_refund';
 import { ResultIndicator, ResultSettingApp } from '../a_model/model_home';
 import { NetworkException } from '../e_shared/error_handler/network_exception';
 import { DecodeError, FormatException } from '../e_shared/error_handler/exception_handler';
-import { overrideSettings, settings } from '../e_shared/settings';
 import { mockBackendForFile } from '../test_support/mock_backend';
 import { signInDealer } from '../test_support/sign_in';
+import { failureKinds, underFailure } from '../test_support/failure_kinds';
 
 interface Row {
   method: string;
@@ -43,53 +43,34 @@ const rows: Row[] = [
   { method: 'ServiceRefund.setRefundAgreementStatus', path: 'api/setAgreeRefund', call: () => new ServiceRefund().setRefundAgreementStatus() },
 ];
 
-const receiveTimeoutMs = 300;
-
-/**
- * The failure kinds, as scripts of the stand-in server. A reply that arrives but cannot be read
- * may also end in the decoding failure the caller's handler turns into its own sentence.
- */
-const kinds = [
-  { kind: 'a 500 with an HTML body', script: { status: 500, body: '<html><body><h1>500 Internal Server Error</h1></body></html>' }, statusCode: 500 },
-  { kind: 'a 503 with a JSON body', script: { status: 503, body: { pesan: 'Server sedang dalam pemeliharaan', kode: 503 } }, statusCode: 503 },
-  { kind: 'a 200 body that is not JSON', script: { body: '<html><body>Maintenance</body></html>' }, unreadable: true },
-  { kind: 'a field of the wrong JSON type', script: { wrongTypes: true }, unreadable: true },
-  { kind: 'a reply past the receive time-out', script: { delayMs: receiveTimeoutMs * 10 } },
-  { kind: 'a dropped connection', script: { drop: true } },
-];
-
-const cases = rows.flatMap((row) => kinds.map((kind) => ({ ...row, ...kind })));
+const cases = rows.flatMap((row) => failureKinds.map((failure) => ({ method: row.method, kind: failure.kind, row, failure })));
 
 const backend = mockBackendForFile();
 
 async function outcomeOf(call: () => Promise<unknown>): Promise<{ value?: unknown; error?: unknown }> {
-  const saved = settings.receiveTimeoutMs;
-  overrideSettings({ receiveTimeoutMs });
   try {
     return { value: await call() };
   } catch (error) {
     return { error };
-  } finally {
-    overrideSettings({ receiveTimeoutMs: saved });
   }
 }
 
 describe('every service method under every failure', () => {
-  it.each(cases)('$method on $kind', async ({ path, call, script, statusCode, unreadable, ...row }) => {
+  it.each(cases)('$method on $kind', async ({ row, failure }) => {
     // A session, so that the normal reply a script changes is the signed-in dealer's.
     await signInDealer(backend.server());
-    await backend.controls().nextReply({ path, ...script });
-    const { value, error } = await outcomeOf(call);
+    await backend.controls().nextReply({ path: row.path, ...failure.script });
+    const { value, error } = await underFailure(failure, () => outcomeOf(row.call));
     if ('fallback' in row) {
       expect(error).toBeUndefined();
       expect(value).toEqual(row.fallback);
       return;
     }
-    const expected = unreadable ? [NetworkException, FormatException, DecodeError] : [NetworkException];
-    expect(expected.some((type) => error instanceof type), `${String(error)}`).toBe(true);
+    const expected = failure.unreadable ? [NetworkException, FormatException, DecodeError] : [NetworkException];
+    expect(expected.some((type) => error instanceof type), String(error)).toBe(true);
     if (error instanceof NetworkException) {
       expect(error.message).not.toBe('');
-      expect(error.statusCode).toBe(statusCode);
+      expect(error.statusCode).toBe(failure.statusCode);
     }
   });
 

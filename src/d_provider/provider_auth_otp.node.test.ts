@@ -2,13 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { formatTimeLeft, ProviderAuthOTP } from './provider_auth_otp';
 import { MyRoute } from '../e_shared/navigator';
 import { Routes } from '../e_shared/shared_route';
-import { Datas, PreferenceKey } from '../e_shared/shared_storage';
+import { Datas, PreferenceKey, resetPreferenceStore } from '../e_shared/shared_storage';
 import { pushPort } from '../platform/push';
 import { CustomAlertState } from '../f_view/widget/widget_custom_dialog';
 import { ServiceAuth } from '../c_service/service_auth';
 import { mockBackendForFile } from '../test_support/mock_backend';
 import type { RecordingPush } from '../test_support/recording_platform';
 import { screenContext } from '../test_support/screen_context';
+import { failureKinds, underFailure } from '../test_support/failure_kinds';
+import { ProviderAuthSplash } from './provider_auth_splash';
 
 const backend = mockBackendForFile();
 const BUDI = '81234567890';
@@ -122,6 +124,38 @@ describe('ProviderAuthOTP', () => {
     expect(navigator.routes.map((route) => route.kind)).toEqual(['page', 'dialog']);
     expect(holder.pinController.text).toBe(sent);
     expect(restarts()).toBe(0);
+  });
+
+  it.each(failureKinds)('after an accepted code and a profile request that meets $kind, starts no half signed-in app and finishes on a new try without a new code', async (failure) => {
+    const fail = vi.spyOn(CustomAlertState, 'showDialogFail');
+    const { holder, context, navigator, restarts } = await codeScreen();
+    await backend.controls().nextReply({ path: 'api/getProfile', ...failure.script });
+    await underFailure(failure, () => holder.verify(context));
+    expect(fail).toHaveBeenCalledTimes(1);
+    expect(navigator.routes.map((route) => route.kind)).toEqual(['page', 'dialog']);
+    expect([restarts(), mainPages]).toEqual([0, 0]);
+
+    // The app started again from what reached the device's storage goes to the sign-in screen.
+    resetPreferenceStore();
+    const login = vi.spyOn(Routes.prototype, 'routePageAuthLogin').mockImplementation(() => new MyRoute<void>(() => null));
+    await new ProviderAuthSplash().mainPage(screenContext().context);
+    expect([login.mock.calls.length, mainPages]).toEqual([1, 0]);
+
+    navigator.top?.close();
+    await holder.verify(context);
+    expect(await backend.controls().requests('auth/verifikasiOTP/')).toHaveLength(1);
+    expect(await backend.controls().requests('api/getProfile')).toHaveLength(2);
+    expect([await Datas.getString(PreferenceKey.name), await Datas.getString(PreferenceKey.phone), await Datas.getString(PreferenceKey.email)]).toEqual([
+      'Budi Santoso',
+      BUDI,
+      'budi.santoso@gmail.com',
+    ]);
+    expect((pushPort() as RecordingPush).externalId).toBe(`62${BUDI}`);
+    expect(mainPages).toBe(1);
+    await vi.waitFor(() => expect(restarts()).toBe(1));
+    resetPreferenceStore();
+    await new ProviderAuthSplash().mainPage(screenContext().context);
+    expect([login.mock.calls.length, mainPages]).toEqual([1, 2]);
   });
 
   it('starts the countdown again after a resend, and not after a failed one', async () => {

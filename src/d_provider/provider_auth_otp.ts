@@ -48,6 +48,8 @@ export class ProviderAuthOTP extends ChangeNotifier {
   startTime = new Date();
   /** The fourth digit and the send key can both ask at once; the same code is checked only once. */
   private verifying = false;
+  /** The server took the code and the session is stored; a code is good only once, so a new try asks only for the profile. */
+  private codeAccepted = false;
 
   /** The phone as typed on the sign-in screen, without 62. */
   constructor(readonly phoneNumber: string) {
@@ -78,16 +80,22 @@ export class ProviderAuthOTP extends ChangeNotifier {
       await exceptionHandler(
         context,
         async () => {
-          const result = await new ServiceAuth().verifyotp(this.phoneNumber, this.pinController.text, await pushUserId());
-          if (result.status !== 1) {
-            loading.close();
-            this.showRefused(context, result.message);
-            return;
+          if (!this.codeAccepted) {
+            // Marked before the session can be stored: an app started before the profile is in must not enter on it.
+            await Datas.setBool(PreferenceKey.signInPending, true);
+            const result = await new ServiceAuth().verifyotp(this.phoneNumber, this.pinController.text, await pushUserId());
+            if (result.status !== 1) {
+              loading.close();
+              this.showRefused(context, result.message);
+              return;
+            }
+            this.codeAccepted = true;
           }
           const profile = (await new ServiceProfile().getData()).data;
-          void Datas.setString(PreferenceKey.name, profile.nama_pemilik_toko);
-          void Datas.setString(PreferenceKey.phone, profile.no_hp);
-          void Datas.setString(PreferenceKey.email, profile.email);
+          await Datas.setString(PreferenceKey.name, profile.nama_pemilik_toko);
+          await Datas.setString(PreferenceKey.phone, profile.no_hp);
+          await Datas.setString(PreferenceKey.email, profile.email);
+          await Datas.removeReference(PreferenceKey.signInPending);
           loading.close();
           this.next(context);
         },

@@ -128,10 +128,11 @@ export class ProviderAuthSplash extends ChangeNotifier {
     await this.mainPage(context);
   }
 
+  /** Only a session whose sign-in was finished, profile stored, enters the main page. */
   async mainPage(context: BuildContext): Promise<void> {
-    const token = await Datas.getString(PreferenceKey.token);
+    const signedIn = (await Datas.getString(PreferenceKey.token)) !== '' && !(await Datas.getBool(PreferenceKey.signInPending));
     if (this.disposed || !context.mounted) return;
-    void context.navigator.pushReplacement(token !== '' ? new Routes().routePageMain() : new Routes().routePageAuthLogin());
+    void context.navigator.pushReplacement(signedIn ? new Routes().routePageMain() : new Routes().routePageAuthLogin());
   }
 
   private showFailure(context: BuildContext, message: string): void {

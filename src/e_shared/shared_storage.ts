@@ -17,6 +17,8 @@ export const PreferenceKey = {
   customURL: 'customURL',
   useWebviewBidAll: 'use_webview_bid_all',
   useWebviewRefund: 'use_webview_refund',
+  /** Set from a code check until the dealer's profile is stored: the stored session is not one to enter on. */
+  signInPending: 'signInPending',
 } as const;
 
 type Stored = { kind: 'text'; value: string } | { kind: 'bool'; value: boolean };
