@@ -1,4 +1,5 @@
 import { demoState } from './fixtures';
+import { demoCatalogue, type DemoCatalogue } from './fixtures_products';
 
 /** The badge counters the indicator reply carries for one dealer. */
 export interface Indicator {
@@ -55,10 +56,12 @@ export interface DemoState {
   snk: string;
   /** Messages by id_notif. */
   messages: Record<string, Message>;
+  /** Home categories, auctions and products with their bids. */
+  catalogue: DemoCatalogue;
 }
 
 export function initialState(): DemoState {
-  return structuredClone(demoState);
+  return { ...structuredClone(demoState), catalogue: demoCatalogue(new Date()) };
 }
 
 export class StatePatchError extends Error {}

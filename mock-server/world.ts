@@ -33,6 +33,8 @@ export interface RequestRecord {
 export interface SocketRecord {
   socketId: string;
   auth: unknown;
+  /** How the connection came: "websocket" or "polling". */
+  transport: string;
   event: string;
   args: unknown[];
 }
@@ -47,6 +49,8 @@ export class World {
   readonly overrides = new Overrides();
   readonly requests = new Journal<RequestRecord>();
   readonly socketEvents = new Journal<SocketRecord>();
+  /** Tells live-channel clients that a product's bids changed; the live channel sets it up. */
+  liveReload: (idProduk: string) => void = () => {};
 
   constructor(readonly log: (line: string) => void) {}
 

@@ -1,3 +1,4 @@
+import { biddingRoutes } from './bidding';
 import { messageRoutes } from './messages';
 import { profileRoutes } from './profile';
 import { refundAgreementRoutes } from './refund_agreement';
@@ -12,4 +13,5 @@ export const ROUTES: RouteTable = {
   ...profileRoutes,
   ...messageRoutes,
   ...refundAgreementRoutes,
+  ...biddingRoutes,
 };

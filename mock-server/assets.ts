@@ -1,0 +1,37 @@
+import type { FastifyInstance } from 'fastify';
+
+const FOLDERS = new Set(['produk', 'ldu', 'bundling', 'kategori']);
+const COLOURS: Record<string, string> = { produk: '#0067C7', ldu: '#EA9311', bundling: '#8070E1', kategori: '#27A841' };
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
+}
+
+/** A picture of a phone labelled with its file name, so every demo photo looks different. */
+function photo(folder: string, name: string): string {
+  const label = escapeXml(name.replace(/\.svg$/, ''));
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">
+<rect width="600" height="600" fill="#F9F7F6"/>
+<rect x="200" y="90" width="200" height="400" rx="28" fill="${COLOURS[folder]}"/>
+<rect x="215" y="120" width="170" height="330" rx="8" fill="#E5F3FF"/>
+<text x="300" y="550" font-family="sans-serif" font-size="26" text-anchor="middle" fill="#333">${label}</text>
+</svg>`;
+}
+
+/**
+ * The operator's uploaded files: product photos by kind folder and the inspection files of LDU
+ * units, on both environments. Any name in a known folder gives a picture; nothing is stored.
+ */
+export function registerAssets(app: FastifyInstance): void {
+  for (const env of ['prod', 'dev']) {
+    app.get(`/${env}/assets/uploads/:folder/:name`, async (request, reply) => {
+      const { folder, name } = request.params as { folder: string; name: string };
+      if (!FOLDERS.has(folder)) return reply.code(404).type('text/plain').send('Not Found');
+      return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(photo(folder, name));
+    });
+    app.get(`/${env}/assets/files/:name`, async (request, reply) => {
+      const { name } = request.params as { name: string };
+      return reply.type('text/plain; charset=utf-8').send(`Laporan pemeriksaan unit (${name})\nSemua fungsi diperiksa dan berjalan normal.\n`);
+    });
+  }
+}
