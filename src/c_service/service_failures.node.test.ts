@@ -9,11 +9,15 @@
  */
 import { describe, expect, it } from 'vitest';
 import { ServiceAuth } from './service_auth';
+import { ServiceBidding } from './service_bidding';
 import { ServiceHome } from './service_home';
 import { ServicePesan } from './service_pesan';
+import { ServiceProduk } from './service_produk';
 import { ServiceProfile } from './service_profile';
 import { ServiceRefund } from './service_refund';
 import { ResultIndicator, ResultSettingApp } from '../a_model/model_home';
+import { ModelIsOpen } from '../a_model/model_is_open';
+import { ResultBid } from '../a_model/model_tawar';
 import { NetworkException } from '../e_shared/error_handler/network_exception';
 import { DecodeError, FormatException } from '../e_shared/error_handler/exception_handler';
 import { mockBackendForFile } from '../test_support/mock_backend';
@@ -32,10 +36,16 @@ const rows: Row[] = [
   { method: 'ServiceAuth.login', path: 'login/getLogin', call: () => new ServiceAuth().login('81234567890') },
   { method: 'ServiceAuth.verifyotp', path: 'auth/verifikasiOTP/', call: () => new ServiceAuth().verifyotp('81234567890', '0000', 'push-1') },
   { method: 'ServiceAuth.hapusAkun', path: 'api/hapusAkun', call: () => new ServiceAuth().hapusAkun('12') },
+  { method: 'ServiceBidding.getTawar', path: 'api/ambil_penawar', call: () => new ServiceBidding().getTawar('0', '101', '1') },
+  { method: 'ServiceBidding.tawar', path: 'api/setBid', call: () => new ServiceBidding().tawar('7600000.0', '0', '101', '1', '1'), fallback: ResultBid.failed() },
+  { method: 'ServiceBidding.isOpenBid', path: 'api/is_open_time', call: () => new ServiceBidding().isOpenBid('1'), fallback: ModelIsOpen.closed() },
   { method: 'ServiceHome.version', path: 'api/version', call: () => new ServiceHome().version() },
   { method: 'ServiceHome.indicator', path: 'api/getNotifOnProfile', call: () => new ServiceHome().indicator(), fallback: ResultIndicator.fallback() },
   { method: 'ServiceHome.settingApp', path: 'api/getSettingApps', call: () => new ServiceHome().settingApp(), fallback: ResultSettingApp.fallback() },
   { method: 'ServicePesan.getData', path: 'api/getNotif', call: () => new ServicePesan().getData('12'), fallback: undefined },
+  { method: 'ServiceProduk.detailProduk', path: 'api/getProdukDetail', call: () => new ServiceProduk().detailProduk(1, 101, 1) },
+  { method: 'ServiceProduk.tawar', path: 'api/getProdukBundlingDetail', call: () => new ServiceProduk().tawar('7') },
+  { method: 'ServiceProduk.getFileLDU', path: 'api/getFilesLDU', call: () => new ServiceProduk().getFileLDU('201'), fallback: undefined },
   { method: 'ServiceProfile.getUrlSocket', path: 'api/urlSocket', call: () => new ServiceProfile().getUrlSocket() },
   { method: 'ServiceProfile.snk', path: 'api/snk', call: () => new ServiceProfile().snk(), fallback: '' },
   { method: 'ServiceProfile.getData', path: 'api/getProfile', call: () => new ServiceProfile().getData() },
