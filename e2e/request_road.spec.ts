@@ -14,8 +14,19 @@ const failures: Array<[string, Failure, string]> = [
     ({ controls }) => controls.nextReply({ path: signIn, status: 503, body: { pesan: 'Server sedang pemeliharaan', kode: 7 }, contentType: 'application/json' }),
     'Server sedang pemeliharaan 7',
   ],
-  // The body of an error reply is the message, shown as text: its markup is never drawn.
-  ['a 502 with an HTML body', ({ controls }) => controls.nextReply({ path: signIn, status: 502, body: '<b>Bad gateway</b>', contentType: 'text/html' }), '<b>Bad gateway</b>'],
+  // An error page is no message: neither drawn nor shown as markup.
+  [
+    'a 502 with an HTML body',
+    ({ controls }) => controls.nextReply({ path: signIn, status: 502, body: '<html><body><h1>502 Bad Gateway</h1></body></html>', contentType: 'text/html' }),
+    'Terjadi kesalahan. Silakan coba beberapa saat lagi',
+  ],
+  ['a 502 with an empty body', ({ controls }) => controls.nextReply({ path: signIn, status: 502 }), 'Terjadi kesalahan. Silakan coba beberapa saat lagi'],
+  // The operator labels most replies as text; a JSON object in one reads as a decoded one.
+  [
+    'a 503 with a JSON body sent as text',
+    ({ controls }) => controls.nextReply({ path: signIn, status: 503, body: { pesan: 'Server sedang pemeliharaan', kode: 7 } }),
+    'Server sedang pemeliharaan 7',
+  ],
   ['a time-out', ({ controls }) => controls.nextReply({ path: signIn, delayMs: 8000 }), 'Server tidak merespons tepat waktu. Silakan coba kembali'],
   // Chromium sends a request again when a reused connection drops without a reply, once for each
   // idle connection it holds, so the connection is dropped for every try of this press.

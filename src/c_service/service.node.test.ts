@@ -30,7 +30,21 @@ describe('the request road over HTTP', () => {
     ['a 500', { status: 500, body: '<html>Internal</html>' }, 'Terjadi kesalahan pada server. Silakan coba beberapa saat lagi', 500],
     ['a 503 with a JSON object', { status: 503, body: { pesan: 'Server sibuk', kode: 7 }, contentType: 'application/json' }, 'Server sibuk 7', 503],
     ['a 502 with a JSON list', { status: 502, body: [], contentType: 'application/json' }, 'Unknown error occurred', 502],
-    ['a 502 with an HTML body', { status: 502, body: '<b>Bad gateway</b>', contentType: 'text/html' }, '<b>Bad gateway</b>', 502],
+    // An error page is no message: the default sentence stands in for markup and for an empty body.
+    ['a 502 with an HTML body', { status: 502, body: '<b>Bad gateway</b>', contentType: 'text/html' }, 'Terjadi kesalahan. Silakan coba beberapa saat lagi', 502],
+    [
+      'a 502 with an upstream error page',
+      { status: 502, body: '<!DOCTYPE html>\n<html><head><title>502 Bad Gateway</title></head><body><center><h1>502 Bad Gateway</h1></center><hr><center>nginx</center></body></html>' },
+      'Terjadi kesalahan. Silakan coba beberapa saat lagi',
+      502,
+    ],
+    ['a 502 with an empty body', { status: 502 }, 'Terjadi kesalahan. Silakan coba beberapa saat lagi', 502],
+    ['a 504 with a blank body', { status: 504, body: ' \n ' }, 'Terjadi kesalahan. Silakan coba beberapa saat lagi', 504],
+    ['a 503 with a JSON object whose values hold markup', { status: 503, body: { pesan: '<p>Server sibuk</p>' } }, 'Terjadi kesalahan. Silakan coba beberapa saat lagi', 503],
+    // The operator labels most replies as text: a JSON object in a text body reads as a decoded one.
+    ['a 503 with a JSON object sent as text', { status: 503, body: { pesan: 'Server sibuk', kode: 7 } }, 'Server sibuk 7', 503],
+    ['a 503 with a plain message', { status: 503, body: 'Server sedang sibuk, coba lagi nanti' }, 'Server sedang sibuk, coba lagi nanti', 503],
+    ['a 503 with a message holding a comparison', { status: 503, body: 'Antrian < 5 menit > 2 menit' }, 'Antrian < 5 menit > 2 menit', 503],
     ['a body labelled JSON that is not', { status: 200, body: 'not json', contentType: 'application/json' }, 'Terjadi kesalahan. Silakan coba beberapa saat lagi', undefined],
   ])('%s becomes its sentence', async (_name, reply, message, statusCode) => {
     await backend.controls().nextReply({ path: 'api/version', ...reply });

@@ -79,7 +79,8 @@ describe('every service method under every failure', () => {
     const expected = failure.unreadable ? [NetworkException, FormatException, DecodeError] : [NetworkException];
     expect(expected.some((type) => error instanceof type), String(error)).toBe(true);
     if (error instanceof NetworkException) {
-      expect(error.message).not.toBe('');
+      // A sentence for the dealer: never empty, never an error page's markup or a JSON text.
+      expect(error.message).not.toMatch(/^\s*$|[<{]/);
       expect(error.statusCode).toBe(failure.statusCode);
     }
   });

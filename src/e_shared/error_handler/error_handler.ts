@@ -61,6 +61,9 @@ function kindOf(failure: AxiosError): TransportFailureKind {
   return 'unknown';
 }
 
+/** A tag, a closing tag, a comment or a doctype: text that a browser would draw as a page. */
+const markup = /<(\/?[a-z][^>]*|!--[\s\S]*?--|!doctype[^>]*)>/i;
+
 export const ErrorHandler = {
   _handleTransportError(failure: AxiosError): Failure {
     switch (kindOf(failure)) {
@@ -96,15 +99,35 @@ export const ErrorHandler = {
     }
   },
 
-  /** The body of an error reply is shown as plain text; a JSON object reads as its values joined. */
+  /**
+   * The body of an error reply is shown as plain text; a JSON object, decoded or sent as text (the
+   * operator labels most replies as text), reads as its values joined. An error page or an empty
+   * body carries no message for the dealer: the default sentence stands in for it.
+   */
   _extractErrorMessage(body: unknown): string {
-    if (typeof body === 'string') return body;
-    if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
-      return Object.values(body).map(jsonText).join(' ');
-    }
-    return 'Unknown error occurred';
+    const message = typeof body === 'string' ? messageOfText(body) : messageOfJson(body);
+    if (message.trim() === '' || markup.test(message)) return DataSourceExtension.getFailure(DataSource.defaultError).message;
+    return message;
   },
 };
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function messageOfText(text: string): string {
+  try {
+    const json: unknown = JSON.parse(text);
+    if (isJsonObject(json)) return messageOfJson(json);
+  } catch {
+    // Not JSON: the text is the message.
+  }
+  return text;
+}
+
+function messageOfJson(body: unknown): string {
+  return isJsonObject(body) ? Object.values(body).map(jsonText).join(' ') : 'Unknown error occurred';
+}
 
 function jsonText(value: unknown): string {
   if (typeof value === 'string') return value;
