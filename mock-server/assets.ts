@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { KEPT_FOLDERS, keptUpload } from './uploads';
+import type { World } from './world';
 
 const FOLDERS = new Set(['produk', 'ldu', 'bundling', 'kategori']);
 const COLOURS: Record<string, string> = { produk: '#0067C7', ldu: '#EA9311', bundling: '#8070E1', kategori: '#27A841' };
@@ -22,10 +24,14 @@ function photo(folder: string, name: string): string {
  * The operator's uploaded files: product photos by kind folder and the inspection files of LDU
  * units, on both environments. Any name in a known folder gives a picture; nothing is stored.
  */
-export function registerAssets(app: FastifyInstance): void {
+export function registerAssets(app: FastifyInstance, world: World): void {
   for (const env of ['prod', 'dev']) {
     app.get(`/${env}/assets/uploads/:folder/:name`, async (request, reply) => {
       const { folder, name } = request.params as { folder: string; name: string };
+      if (KEPT_FOLDERS.has(folder)) {
+        const kept = keptUpload(world, folder, name);
+        return kept ? reply.type(kept.type).send(kept.bytes) : reply.code(404).type('text/plain').send('Not Found');
+      }
       if (!FOLDERS.has(folder)) return reply.code(404).type('text/plain').send('Not Found');
       return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(photo(folder, name));
     });

@@ -1,4 +1,5 @@
 import type { DemoState } from './state';
+import { informationState, suggestions } from './account_pages_data';
 
 const noBadges = {
   penawaran_saya: 0,
@@ -125,4 +126,6 @@ export const demoState: Omit<DemoState, 'catalogue'> = {
       send_time: '2025-01-17 14:12:30',
     },
   },
+  informasi: informationState,
+  saran: suggestions,
 };

@@ -77,7 +77,7 @@ export async function startMockServer(opts: MockServerOptions = {}): Promise<Moc
   registerControlApi(app, world);
   registerLiveChannelControls(app, io);
   registerPlatformApi(app, world, push);
-  registerAssets(app);
+  registerAssets(app, world);
   registerOperatorApi(app, world);
   registerWebHost(app);
   if (opts.staticDir !== undefined) registerStaticApp(app, resolve(opts.staticDir));

@@ -1,5 +1,6 @@
 import { demoState } from './fixtures';
 import { demoCatalogue, type DemoCatalogue } from './fixtures_products';
+import type { InformationState, Suggestion } from './account_pages_data';
 
 /** The badge counters the indicator reply carries for one dealer. */
 export interface Indicator {
@@ -58,6 +59,10 @@ export interface DemoState {
   messages: Record<string, Message>;
   /** Home categories, auctions and products with their bids. */
   catalogue: DemoCatalogue;
+  /** The about, FAQ and grade pages. */
+  informasi: InformationState;
+  /** The dealers' suggestions by id_saran. */
+  saran: Record<string, Suggestion>;
 }
 
 export function initialState(): DemoState {

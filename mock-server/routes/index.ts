@@ -1,4 +1,6 @@
 import { biddingRoutes } from './bidding';
+import { accountPageRoutes } from './account_pages';
+import { feedbackRoutes } from './feedback';
 import { messageRoutes } from './messages';
 import { profileRoutes } from './profile';
 import { refundAgreementRoutes } from './refund_agreement';
@@ -14,4 +16,6 @@ export const ROUTES: RouteTable = {
   ...messageRoutes,
   ...refundAgreementRoutes,
   ...biddingRoutes,
+  ...accountPageRoutes,
+  ...feedbackRoutes,
 };

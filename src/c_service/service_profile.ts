@@ -6,6 +6,21 @@ import { textOf } from '../e_shared/error_handler/exception_handler';
 import { asObject, reqText } from '../a_model/decode';
 import { ModelUrlSocket } from '../a_model/model_url_socket';
 import { ModelUserProfile } from '../a_model/model_user_profile';
+import { ResultInformasi } from '../a_model/model_informasi';
+import { ModelListGradeCategory } from '../a_model/model_list_grade_category';
+
+/** The information pages by type; any other type has no address. */
+const informationPages: Record<string, 'Tentang' | 'Grade' | 'Faq'> = { tentang: 'Tentang', grade: 'Grade', faq: 'Faq' };
+
+/** Runs a request that must not fail: any failure is logged and gives the fallback. */
+async function orFallback<T>(what: string, load: () => Promise<T>, fallback: () => T): Promise<T> {
+  try {
+    return await load();
+  } catch (error) {
+    log.debug(`${what} not loaded`, textOf(error));
+    return fallback();
+  }
+}
 
 /** The profile feature's requests; no state, a new one per call. */
 export class ServiceProfile {
@@ -24,6 +39,33 @@ export class ServiceProfile {
       log.debug('terms not loaded', textOf(error));
       return '';
     }
+  }
+
+  /** An about, FAQ or grade page; the grade page narrowed by a sub-category. Any failure gives no entries. */
+  async informasi(type: string, subCategory?: string): Promise<ResultInformasi> {
+    return orFallback(
+      `information page ${type}`,
+      async () => {
+        const page = Object.hasOwn(informationPages, type) ? informationPages[type] : undefined;
+        if (!page) throw new Error(`No information page "${type}"`);
+        const body = page === 'Grade' ? { sub_kategori: subCategory ?? '' } : undefined;
+        const reply = await handleRequest(async () => newHttpClient().post(new API()[page], body, await Config.getOptions()));
+        return ResultInformasi.fromJson(jsonFromText(reply));
+      },
+      ResultInformasi.empty,
+    );
+  }
+
+  /** The grade sub-categories; any failure gives none. */
+  async gradeCategory(): Promise<ModelListGradeCategory> {
+    return orFallback(
+      'grade categories',
+      async () => {
+        const reply = await handleRequest(async () => newHttpClient().post(new API().GradeCategory, undefined, await Config.getOptions()));
+        return ModelListGradeCategory.fromJson(jsonFromText(reply));
+      },
+      ModelListGradeCategory.empty,
+    );
   }
 
   /** The signed-in dealer's record; every failure goes to the caller. */

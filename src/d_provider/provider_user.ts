@@ -40,6 +40,11 @@ export class ProviderUser extends ChangeNotifier {
     void context.navigator.push(new Routes().routHtmlSnk());
   }
 
+  /** The about ("tentang"), FAQ ("faq") or grade ("grade") page. */
+  informasi(context: BuildContext, type: string): void {
+    void context.navigator.push(new Routes().informasi(type));
+  }
+
   goLogout(context: BuildContext): void {
     const question = CustomAlertState.showDialogWarning(
       context,

@@ -6,6 +6,7 @@ import type { BuildContext } from './build_context';
 import { ProviderAuthLogin } from '../d_provider/provider_auth_login';
 import { ProviderAuthOTP } from '../d_provider/provider_auth_otp';
 import { ProviderHtml } from '../d_provider/provider_html';
+import { ProviderInformasi } from '../d_provider/provider_informasi';
 import { ProviderMain } from '../d_provider/provider_main';
 import { ProviderPesanDetail } from '../d_provider/provider_pesan_detail';
 import { ProviderTransaksiFisikFotoTake } from '../d_provider/provider_transaksi_fisik_foto_take';
@@ -27,6 +28,7 @@ const PageAuthLogin = lazy(() => import('../f_view/page/page_auth_login'));
 const PageAuthOTP = lazy(() => import('../f_view/page/page_auth_otp'));
 const PageHtml = lazy(() => import('../f_view/page/page_html'));
 const PageMain = lazy(() => import('../f_view/page/page_main'));
+const PageUserInformasi = lazy(() => import('../f_view/page/page_user_informasi'));
 const PagePesanDetail = lazy(() => import('../f_view/page/page_pesan_detail'));
 const PageTransaksiFisikFotoTake = lazy(() => import('../f_view/page/page_transaksi_fisik_foto_take'));
 
@@ -35,6 +37,9 @@ const namedRoutes = new Map<string, (routes: Routes) => MyRoute<unknown>>([
   ['login', (routes) => routes.routePageAuthLogin()],
   ['main', (routes) => routes.routePageMain()],
   ['snk', (routes) => routes.routHtmlSnk()],
+  ['informasi_tentang', (routes) => routes.informasi('tentang')],
+  ['informasi_faq', (routes) => routes.informasi('faq')],
+  ['grade', (routes) => routes.informasi('grade')],
 ]);
 
 /** One method per screen; each call makes a new route. */
@@ -55,6 +60,11 @@ export class Routes {
   /** The terms page, fetched anew at each opening. */
   routHtmlSnk(): MyRoute<void> {
     return screen(() => new ProviderHtml('', true), PageHtml);
+  }
+
+  /** The about ("tentang"), FAQ ("faq") or grade ("grade") page. */
+  informasi(type: string): MyRoute<void> {
+    return screen(() => new ProviderInformasi(type), PageUserInformasi);
   }
 
   routePesanDetail(notification: DataNotification): MyRoute<void> {

@@ -72,10 +72,10 @@ export default function PageUser(): ReactNode {
       <div style={{ display: 'flex', flexDirection: 'column', gap: 5 }}>
         <WidgetButtonProfile label="Kirim Saran" icon={SettingsSuggest} />
         <WidgetButtonProfile label="Syarat dan Ketentuan" icon={PausePresentation} onTap={() => holder.goSnk(context)} />
-        <WidgetButtonProfile label="Informasi Grade" icon={Grade} />
+        <WidgetButtonProfile label="Informasi Grade" icon={Grade} onTap={() => holder.informasi(context, 'grade')} />
         <WidgetButtonProfile label="Refund" icon={CurrencyExchange} />
-        <WidgetButtonProfile label="Tentang Kami" icon={PhotoAlbum} />
-        <WidgetButtonProfile label="FAQ's" icon={QuestionAnswerOutlined} />
+        <WidgetButtonProfile label="Tentang Kami" icon={PhotoAlbum} onTap={() => holder.informasi(context, 'tentang')} />
+        <WidgetButtonProfile label="FAQ's" icon={QuestionAnswerOutlined} onTap={() => holder.informasi(context, 'faq')} />
         <WidgetButtonProfile label="Logout" icon={ExitToApp} onTap={() => holder.goLogout(context)} />
         <WidgetButtonProfile label="Hapus Akun" icon={DeleteSweep} onTap={() => holder.hapusAkun(context)} />
       </div>

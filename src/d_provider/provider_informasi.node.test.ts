@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { ProviderInformasi } from './provider_informasi';
+import { GradeCategory } from '../a_model/model_list_grade_category';
+import { mockBackendForFile } from '../test_support/mock_backend';
+import { signInDealer } from '../test_support/sign_in';
+
+const backend = mockBackendForFile();
+
+const titles = (holder: ProviderInformasi) => holder.result.data.map((entry) => entry.title);
+const sentSubCategories = async () => (await backend.controls().requests('api/grade')).map((request) => request.fields.sub_kategori);
+
+describe('ProviderInformasi', () => {
+  it('loads the grade page for "default" first, then toggles a chip', async () => {
+    await signInDealer(backend.server());
+    const holder = new ProviderInformasi('grade');
+    await Promise.all([holder.getDatas(), holder.getGradeCategory()]);
+    expect(titles(holder)).toEqual(['Grade A', 'Grade B']);
+    expect(holder.categories.data.map((category) => category.sub_kategori)).toEqual(['iPhone', 'Samsung']);
+
+    const iphone = holder.categories.data[0];
+    holder.onCategoryTap(iphone);
+    expect(holder.isSelectedCategory('IPHONE')).toBe(true);
+    await expect.poll(() => titles(holder)).toEqual(['iPhone Grade A']);
+
+    holder.onCategoryTap(iphone);
+    expect(holder.isSelectedCategory('default')).toBe(true);
+    await expect.poll(() => titles(holder)).toEqual(['Grade A', 'Grade B']);
+    expect(await sentSubCategories()).toEqual(['default', 'iPhone', '']);
+  });
+
+  it('shows only the latest load: a slow earlier reply never replaces the entries of the chip chosen after it', async () => {
+    await signInDealer(backend.server());
+    const holder = new ProviderInformasi('grade');
+    await holder.getDatas();
+    await backend.controls().nextReply({ path: 'api/grade', delayMs: 600 });
+    const slow = holder.getDatas({ subCategory: 'iPhone' });
+    // Asked while the first still runs, this one goes for "default" and answers first.
+    const fast = holder.getDatas({ subCategory: 'Samsung' });
+    await fast;
+    expect(holder.isLoading).toBe(false);
+    expect(titles(holder)).toEqual(['Grade A', 'Grade B']);
+    await slow;
+    expect(titles(holder)).toEqual(['Grade A', 'Grade B']);
+    expect(await sentSubCategories()).toEqual(['default', 'iPhone', 'default']);
+  });
+
+  it('keeps the loading flag until the latest reply has come', async () => {
+    await signInDealer(backend.server());
+    const holder = new ProviderInformasi('faq');
+    await backend.controls().nextReply({ path: 'api/faq', delayMs: 50 });
+    await backend.controls().nextReply({ path: 'api/faq', delayMs: 600 });
+    const first = holder.getDatas();
+    const second = holder.getDatas();
+    await first;
+    expect(holder.isLoading).toBe(true);
+    await second;
+    expect(holder.isLoading).toBe(false);
+    expect(titles(holder)).toHaveLength(2);
+  });
+
+  it('treats a sub-category named "default" in any case as chosen from the start', () => {
+    const holder = new ProviderInformasi('grade');
+    expect(holder.isSelectedCategory('DeFault')).toBe(true);
+    holder.setSelectedGradeCategory(new GradeCategory('iPhone', ''));
+    holder.clearSelectedGradeCategory();
+    expect(holder.selectedCategory.toJson()).toEqual({ sub_kategori: 'default', icon_url: '' });
+  });
+});
