@@ -18,6 +18,8 @@ import { ServiceRefund } from './service_refund';
 import { ResultIndicator, ResultSettingApp } from '../a_model/model_home';
 import { ModelIsOpen } from '../a_model/model_is_open';
 import { ResultBid } from '../a_model/model_tawar';
+import { ResultInformasi } from '../a_model/model_informasi';
+import { ModelListGradeCategory } from '../a_model/model_list_grade_category';
 import { NetworkException } from '../e_shared/error_handler/network_exception';
 import { DecodeError, FormatException } from '../e_shared/error_handler/exception_handler';
 import { mockBackendForFile } from '../test_support/mock_backend';
@@ -49,6 +51,8 @@ const rows: Row[] = [
   { method: 'ServiceProfile.getUrlSocket', path: 'api/urlSocket', call: () => new ServiceProfile().getUrlSocket() },
   { method: 'ServiceProfile.snk', path: 'api/snk', call: () => new ServiceProfile().snk(), fallback: '' },
   { method: 'ServiceProfile.getData', path: 'api/getProfile', call: () => new ServiceProfile().getData() },
+  { method: 'ServiceProfile.informasi', path: 'api/grade', call: () => new ServiceProfile().informasi('grade', 'iPhone'), fallback: ResultInformasi.empty() },
+  { method: 'ServiceProfile.gradeCategory', path: 'api/kategoriGrade', call: () => new ServiceProfile().gradeCategory(), fallback: ModelListGradeCategory.empty() },
   { method: 'ServiceRefund.getRefundAgreementStatus', path: 'api/getAgreeRefund', call: () => new ServiceRefund().getRefundAgreementStatus() },
   { method: 'ServiceRefund.setRefundAgreementStatus', path: 'api/setAgreeRefund', call: () => new ServiceRefund().setRefundAgreementStatus() },
 ];
