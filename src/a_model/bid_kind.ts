@@ -19,7 +19,7 @@ export function needsBidConfirmation(code: string): boolean {
   return bidKindOf(code) !== BidKind.reguler;
 }
 
-/** LDU units have no condition column and no specification. */
+/** LDU units have no condition column and no spec sheet. */
 export function showsCondition(code: string): boolean {
   return bidKindOf(code) !== BidKind.ldu;
 }
