@@ -1,6 +1,7 @@
 import { biddingRoutes } from './bidding';
 import { accountPageRoutes } from './account_pages';
 import { feedbackRoutes } from './feedback';
+import { locationRoutes } from './location';
 import { messageRoutes } from './messages';
 import { profileRoutes } from './profile';
 import { refundAgreementRoutes } from './refund_agreement';
@@ -18,4 +19,5 @@ export const ROUTES: RouteTable = {
   ...biddingRoutes,
   ...accountPageRoutes,
   ...feedbackRoutes,
+  ...locationRoutes,
 };

@@ -11,6 +11,7 @@ import { describe, expect, it } from 'vitest';
 import { ServiceAuth } from './service_auth';
 import { ServiceBidding } from './service_bidding';
 import { ServiceHome } from './service_home';
+import { ServiceLocation } from './service_location';
 import { ServicePesan } from './service_pesan';
 import { ServiceProduk } from './service_produk';
 import { ServiceProfile } from './service_profile';
@@ -20,6 +21,7 @@ import { ModelIsOpen } from '../a_model/model_is_open';
 import { ResultBid } from '../a_model/model_tawar';
 import { ResultInformasi } from '../a_model/model_informasi';
 import { ModelListGradeCategory } from '../a_model/model_list_grade_category';
+import { ModelBank, ModelCity, ModelKecamatan, ModelKelurahan, ModelPos } from '../a_model/model_location';
 import { NetworkException } from '../e_shared/error_handler/network_exception';
 import { DecodeError, FormatException } from '../e_shared/error_handler/exception_handler';
 import { mockBackendForFile } from '../test_support/mock_backend';
@@ -44,6 +46,11 @@ const rows: Row[] = [
   { method: 'ServiceHome.version', path: 'api/version', call: () => new ServiceHome().version() },
   { method: 'ServiceHome.indicator', path: 'api/getNotifOnProfile', call: () => new ServiceHome().indicator(), fallback: ResultIndicator.fallback() },
   { method: 'ServiceHome.settingApp', path: 'api/getSettingApps', call: () => new ServiceHome().settingApp(), fallback: ResultSettingApp.fallback() },
+  { method: 'ServiceLocation.city', path: 'api/getkota', call: () => new ServiceLocation().city(), fallback: new ModelCity([]) },
+  { method: 'ServiceLocation.kecamatan', path: 'api/getkecamatan', call: () => new ServiceLocation().kecamatan('3173'), fallback: new ModelKecamatan([]) },
+  { method: 'ServiceLocation.kelurahan', path: 'api/getkelurahan', call: () => new ServiceLocation().kelurahan('317301'), fallback: new ModelKelurahan([]) },
+  { method: 'ServiceLocation.pos', path: 'api/get_pos', call: () => new ServiceLocation().pos('3173011001'), fallback: new ModelPos('') },
+  { method: 'ServiceLocation.bank', path: 'api/GetBank', call: () => new ServiceLocation().bank(), fallback: new ModelBank([]) },
   { method: 'ServicePesan.getData', path: 'api/getNotif', call: () => new ServicePesan().getData('12'), fallback: undefined },
   { method: 'ServiceProduk.detailProduk', path: 'api/getProdukDetail', call: () => new ServiceProduk().detailProduk(1, 101, 1) },
   { method: 'ServiceProduk.tawar', path: 'api/getProdukBundlingDetail', call: () => new ServiceProduk().tawar('7') },
