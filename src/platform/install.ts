@@ -7,6 +7,9 @@ import { browserFileStore } from './file_store_browser';
 import { nativeFileStore } from './file_store_native';
 import { setHttpTransport } from './http';
 import { setImageCompressor } from './image_compressor';
+import { setKeyboardPort } from './keyboard';
+import { nativeKeyboard } from './keyboard_native';
+import { webKeyboard } from './keyboard_web';
 import { webImageCompressor } from './image_compressor_web';
 import { browserTransport } from './http_browser';
 import { nativeTransport } from './http_native';
@@ -24,6 +27,7 @@ export function installPlatform(): void {
   // The Android web view offers the page's media devices and canvas just as a browser does.
   setCameraPort(webCamera);
   setImageCompressor(webImageCompressor);
+  setKeyboardPort(Capacitor.isNativePlatform() ? nativeKeyboard : webKeyboard);
   // In a browser the stand-in serves the page itself; an app on a device reaches the services only
   // where a setting names their address, and otherwise runs on their defaults.
   const serviceUrl = (): string => settings.platformServiceUrl || (Capacitor.isNativePlatform() ? '' : window.location.origin);
