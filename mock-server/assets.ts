@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { KEPT_FOLDERS, keptUpload } from './uploads';
 import type { World } from './world';
 
-const FOLDERS = new Set(['produk', 'ldu', 'bundling', 'kategori']);
-const COLOURS: Record<string, string> = { produk: '#0067C7', ldu: '#EA9311', bundling: '#8070E1', kategori: '#27A841' };
+const FOLDERS = new Set(['produk', 'ldu', 'bundling', 'kategori', 'promo']);
+const COLOURS: Record<string, string> = { produk: '#0067C7', ldu: '#EA9311', bundling: '#8070E1', kategori: '#27A841', promo: '#0067C7' };
 
 function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);

@@ -20,6 +20,9 @@ export interface DemoAuction {
   tutup: string;
   /** When bidding closes, "yyyy-MM-dd HH:mm:ss" in the server's local time. */
   jam_tutup: string;
+  /** The information sheet's description and opening hours. */
+  title: string;
+  title2: string;
 }
 
 export interface DemoBid {
@@ -77,6 +80,10 @@ export interface DemoCatalogue {
   auctions: Record<string, DemoAuction>;
   /** By `productKey`. */
   products: Record<string, DemoProduct>;
+  /** Picture file names under "assets/uploads/promo/", in the home slider's order. */
+  slides: string[];
+  /** The grades of the filter sheet; a product's `grade` is one of their names. */
+  grades: Array<{ id_grade: string; grade: string }>;
 }
 
 /** The key of a product in the catalogue: its bidding kind and the id the app asks for it by. */
@@ -304,6 +311,52 @@ const products: DemoProduct[] = [
   }),
 ];
 
+const MODELS = [
+  ['iPhone 12', '64GB', 'ZP/A'],
+  ['iPhone 11', '128GB', 'PA/A'],
+  ['Samsung Galaxy A54 8/256GB', '256GB', ''],
+  ['Xiaomi Redmi Note 12 6/128GB', '128GB', ''],
+  ['OPPO Reno8 T 8/256GB', '256GB', ''],
+  ['vivo V27 12/256GB', '256GB', ''],
+  ['Samsung Galaxy S21 FE 8/128GB', '128GB', ''],
+  ['realme 11 Pro 8/256GB', '256GB', ''],
+] as const;
+const COLOURS = ['Hitam', 'Putih', 'Biru', 'Hijau', 'Ungu'] as const;
+const GRADES = ['A', 'B', 'C'] as const;
+
+/**
+ * Regular phones of home category 1 made up by number, for a catalogue long enough to page through:
+ * the n-th has the id `firstId + n`, and its model, colour, grade, set and price follow from n.
+ */
+export function generatedPhones(count: number, firstId: number): DemoProduct[] {
+  return Array.from({ length: count }, (_, n) => {
+    const [model, storage, modelEnd] = MODELS[n % MODELS.length];
+    const colour = COLOURS[Math.floor(n / MODELS.length) % COLOURS.length];
+    const id = String(firstId + n);
+    const price = 2_000_000 + ((n * 137_000) % 9_000_000);
+    const promo = n % 7 === 3;
+    return product({
+      id_produk: id,
+      id_tipe_produk: '1',
+      id_tipe_bid: '1',
+      judul: `${model} ${colour} #${id}`,
+      harga_awal: String(price),
+      harga_promo: promo ? String(price - 250_000) : '0',
+      is_promo: promo ? '1' : '0',
+      kelipatan_bid: '25000',
+      deskripsi: phoneDescription([`Warna ${colour}`, 'Fungsi normal']),
+      fullset: n % 2 === 0 ? '1' : '0',
+      grade: GRADES[n % GRADES.length],
+      storage,
+      model_number_end: modelEnd,
+      bm: n % 5 === 0 ? 'Belum BM' : '',
+      bm_code: n % 5 === 0 ? '2' : '0',
+      stok: String(1 + (n % 3)),
+      photos: [`unit-${id}.svg`],
+    });
+  });
+}
+
 /** The id the app opens a product by: a bundle's own id, else the product's. */
 export function routeIdOf(item: Pick<DemoProduct, 'id_produk' | 'id_bundling'>): string {
   return item.id_bundling === '0' ? item.id_produk : item.id_bundling;
@@ -318,10 +371,41 @@ export function demoCatalogue(now: Date): DemoCatalogue {
       { no: 2, nama: 'Tablet', gambar: 'kategori-tablet.svg' },
     ],
     auctions: {
-      '1': { nama: 'Lelang Reguler', is_open: true, buka: 'Buka : 10:00 WIB', tutup: 'Tutup : 16:00 WIB', jam_tutup: closing(5) },
-      '2': { nama: 'Lelang Live Demo Unit', is_open: true, buka: 'Buka : 10:00 WIB', tutup: 'Tutup : 15:00 WIB', jam_tutup: closing(3) },
-      '3': { nama: 'Lelang Bundling', is_open: true, buka: 'Buka : 13:00 WIB', tutup: 'Tutup : 17:00 WIB', jam_tutup: closing(26) },
+      '1': {
+        nama: 'Lelang Reguler',
+        is_open: true,
+        buka: 'Buka : 10:00 WIB',
+        tutup: 'Tutup : 16:00 WIB',
+        jam_tutup: closing(5),
+        title: 'Lelang unit satuan, dibuka setiap hari kerja.',
+        title2: 'Senin - Jumat, 10:00 - 16:00 WIB',
+      },
+      '2': {
+        nama: 'Lelang Live Demo Unit',
+        is_open: true,
+        buka: 'Buka : 10:00 WIB',
+        tutup: 'Tutup : 15:00 WIB',
+        jam_tutup: closing(3),
+        title: 'Unit bekas pajangan toko, lengkap dengan berkas pemeriksaan.',
+        title2: 'Senin - Jumat, 10:00 - 15:00 WIB',
+      },
+      '3': {
+        nama: 'Lelang Bundling',
+        is_open: true,
+        buka: 'Buka : 13:00 WIB',
+        tutup: 'Tutup : 17:00 WIB',
+        jam_tutup: closing(26),
+        title: 'Beberapa unit dijual sebagai satu paket.',
+        title2: 'Senin - Sabtu, 13:00 - 17:00 WIB',
+      },
     },
-    products: Object.fromEntries(products.map((item) => [productKey(item.id_tipe_bid, routeIdOf(item)), structuredClone(item)])),
+    // Home category 1's regular auction holds three pages: the five above and seventy made up.
+    products: Object.fromEntries([...products, ...generatedPhones(70, 1001)].map((item) => [productKey(item.id_tipe_bid, routeIdOf(item)), structuredClone(item)])),
+    slides: ['promo-tahun-baru.svg', 'promo-iphone-grade-a.svg', 'promo-bundling-hemat.svg'],
+    grades: [
+      { id_grade: '1', grade: 'A' },
+      { id_grade: '2', grade: 'B' },
+      { id_grade: '3', grade: 'C' },
+    ],
   };
 }

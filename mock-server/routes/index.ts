@@ -2,6 +2,7 @@ import { biddingRoutes } from './bidding';
 import { accountPageRoutes } from './account_pages';
 import { feedbackRoutes } from './feedback';
 import { locationRoutes } from './location';
+import { catalogueRoutes } from './catalogue';
 import { messageRoutes } from './messages';
 import { profileRoutes } from './profile';
 import { refundAgreementRoutes } from './refund_agreement';
@@ -20,4 +21,5 @@ export const ROUTES: RouteTable = {
   ...accountPageRoutes,
   ...feedbackRoutes,
   ...locationRoutes,
+  ...catalogueRoutes,
 };
