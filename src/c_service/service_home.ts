@@ -5,8 +5,10 @@ import { log } from '../e_shared/logger';
 import { textOf } from '../e_shared/error_handler/exception_handler';
 import { resultVersionFromJson, type ResultVersion } from '../a_model/model_version';
 import { ResultIndicator, ResultSettingApp } from '../a_model/model_home';
+import { ResultSlider } from '../a_model/model_slider';
+import { ResultKategori } from '../a_model/model_kategori';
 
-/** The core's start-up requests. No state: a new one per call. */
+/** The start-up requests and the home tab's own. No state: a new one per call. */
 export class ServiceHome {
   /** The newest builds; every failure goes to the caller (the splash shows it). */
   async version(): Promise<ResultVersion> {
@@ -34,5 +36,17 @@ export class ServiceHome {
       log.debug('app settings not loaded', textOf(error));
       return ResultSettingApp.fallback();
     }
+  }
+
+  /** The home slider's promotions; every failure goes to the caller. */
+  async getDatas(): Promise<ResultSlider> {
+    const reply = await handleRequest(async () => newHttpClient().get(new API().Slider, await Config.getOptions()));
+    return ResultSlider.fromJson(jsonFromText(reply));
+  }
+
+  /** The home categories; every failure goes to the caller. */
+  async getKategori(): Promise<ResultKategori> {
+    const reply = await handleRequest(async () => newHttpClient().get(new API().Kategori, await Config.getOptions()));
+    return ResultKategori.fromJson(jsonFromText(reply));
   }
 }

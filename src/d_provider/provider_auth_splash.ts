@@ -10,7 +10,7 @@ import { log } from '../e_shared/logger';
 import { FormatException, textOf } from '../e_shared/error_handler/exception_handler';
 import { appInfoPort, type PackageInfo } from '../platform/app_info';
 import { remoteConfigPort, type RemoteConfigPort } from '../platform/remote_config';
-import { closeApp, openStorePage } from '../platform/store_page';
+import { updateFromStore } from '../platform/store_page';
 import { ServiceHome } from '../c_service/service_home';
 import { ServiceProfile } from '../c_service/service_profile';
 import { parseWholeNumber } from '../a_model/decode';
@@ -86,9 +86,7 @@ export class ProviderAuthSplash extends ChangeNotifier {
       'Versi Terbaru Tersedia, Mohon Update Terlebih Dahulu',
       () => {
         dialog.close();
-        openStorePage(packageName)
-          .then(() => closeApp())
-          .catch((error: unknown) => log.error('store page not opened', textOf(error)));
+        updateFromStore(packageName).catch((error: unknown) => log.error('store page not opened', textOf(error)));
       },
       { buttonText: 'OK' },
     );

@@ -19,3 +19,9 @@ export function openStorePage(packageName: string): Promise<boolean> {
 export async function closeApp(): Promise<void> {
   if (Capacitor.isNativePlatform()) await App.exitApp();
 }
+
+/** The forced update: the store page, then the app closes (where it can). */
+export async function updateFromStore(packageName: string): Promise<void> {
+  await openStorePage(packageName);
+  await closeApp();
+}

@@ -57,7 +57,8 @@ describe('PageMain', () => {
     tap(box);
     expect(agree.disabled).toBe(true);
     // The home tab stays while the gate is closed.
-    expect(screen.getAllByText('Beranda').length).toBeGreaterThan(1);
+    expect(tab('Beranda').className).toMatch(/Mui-selected/);
+    expect(screen.queryAllByText('Transaksi')).toHaveLength(1);
 
     tap(box);
     tap(agree);

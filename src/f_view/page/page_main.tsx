@@ -11,10 +11,12 @@ import { Config } from '../../e_shared/shared_config';
 import { MyColors } from '../../e_shared/shared_color';
 import { ProviderMain } from '../../d_provider/provider_main';
 import { ProviderSettingApp } from '../../d_provider/provider_setting_app';
+import { ProviderHome } from '../../d_provider/provider_home';
 import { ProviderPesan } from '../../d_provider/provider_pesan';
 import { ProviderUser } from '../../d_provider/provider_user';
 import { setUpNotif } from '../../d_provider/notif_setup';
 import { WidgetToolbarMain } from '../widget/widget_toolbar';
+import PageHome from './page_home';
 import PagePesan from './page_pesan';
 import PageUser from './page_user';
 
@@ -22,16 +24,15 @@ const config = new Config();
 
 /**
  * A tab whose screen comes with its feature. It already starts as that tab will: the unread dot is
- * recounted and pushes are taken while it is shown; the home tab also reloads the badge counters.
+ * recounted and pushes are taken while it is shown.
  */
-function TabPlaceholder(props: { title: string; main: ProviderMain; loadsBadges: boolean }): ReactNode {
-  const { main, loadsBadges } = props;
+function TabPlaceholder(props: { title: string; main: ProviderMain }): ReactNode {
+  const { main } = props;
   const context = useBuildContext();
   useFirstFrame(main.tabOwner, () => {
     const refresh = () => void main.notifRefresh();
     refresh();
     setUpNotif(context, refresh);
-    if (loadsBadges) void main.getIndicator();
   });
   return (
     <div style={{ minHeight: '100%', backgroundColor: MyColors.background }}>
@@ -46,9 +47,13 @@ function MainTab(props: { main: ProviderMain }): ReactNode {
   const { main } = props;
   switch (main.selectedIndex) {
     case 0:
-      return <TabPlaceholder title="Beranda" main={main} loadsBadges />;
+      return (
+        <HolderScope owner={main.tabOwner} create={() => new ProviderHome(main, () => void main.notifRefresh())}>
+          <PageHome />
+        </HolderScope>
+      );
     case 1:
-      return <TabPlaceholder title="Transaksi" main={main} loadsBadges={false} />;
+      return <TabPlaceholder title="Transaksi" main={main} />;
     case 2:
       return (
         <HolderScope owner={main.tabOwner} create={() => new ProviderPesan(() => void main.notifRefresh())}>

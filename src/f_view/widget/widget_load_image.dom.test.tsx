@@ -33,4 +33,16 @@ describe('LoadImageWithURL', () => {
     rerender(<LoadImageWithURL url={`${url}?v=2`} />);
     expect(container.querySelector('img')!.style.visibility).toBe('hidden');
   });
+
+  it('leaves the broken-image icon where the picture cannot be loaded, and tries a new address again', () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const url = 'https://example.test/assets/uploads/produk/hilang.jpg';
+    const { container, rerender } = render(<LoadImageWithURL url={url} />);
+    fireEvent.error(container.querySelector('img')!);
+    expect(screen.getByLabelText('Gambar tidak dapat dimuat')).toBeTruthy();
+    expect(container.querySelector('img')).toBeNull();
+
+    rerender(<LoadImageWithURL url={`${url}?v=2`} />);
+    expect(container.querySelector('img')).not.toBeNull();
+  });
 });

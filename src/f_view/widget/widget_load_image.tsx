@@ -1,13 +1,16 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
+import { BrokenImage } from './widget_network_image';
 
 /**
  * A picture from a server address, cropped to cover its box. The browser's HTTP cache keeps what
- * was loaded; until the picture has arrived (or when it cannot) the box stays blank.
+ * was loaded; until the picture has arrived the box stays blank, and a picture that cannot be
+ * loaded leaves the broken-image icon.
  */
 export function LoadImageWithURL(props: { url: string }): ReactNode {
   const { url } = props;
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
   useEffect(() => {
     console.debug(`LoadImageWithUrl ${url}`);
   }, [url]);
@@ -32,12 +35,14 @@ export function LoadImageWithURL(props: { url: string }): ReactNode {
       </div>
     );
   }
+  if (failedUrl === url) return <BrokenImage />;
   return (
     <div style={{ width: '100%', height: '100%' }}>
       <img
         src={url}
         alt=""
         onLoad={() => setLoadedUrl(url)}
+        onError={() => setFailedUrl(url)}
         style={{
           display: 'block',
           width: '100%',
