@@ -4,7 +4,8 @@
  *
  * Adding a method: one line in `rows`, naming the method as `Class.method`, the operator path it
  * asks and the call; add `fallback` when the method gives a fixed value instead of failing
- * (`fallback: undefined` for a method that gives nothing). The last test fails while a method of
+ * (`fallback: undefined` for a method that gives nothing), or `unreadableFallback` when only a
+ * reply that cannot be read gives a fixed value. The last test fails while a method of
  * a `Service…` class in this folder has no row.
  */
 import { describe, expect, it } from 'vitest';
@@ -17,6 +18,7 @@ import { ServiceProduk } from './service_produk';
 import { ServiceProfile } from './service_profile';
 import { ServiceRefund } from './service_refund';
 import { ResultIndicator, ResultSettingApp } from '../a_model/model_home';
+import { ModelListGrade } from '../a_model/model_list_grade';
 import { ModelIsOpen } from '../a_model/model_is_open';
 import { ResultBid } from '../a_model/model_tawar';
 import { ResultInformasi } from '../a_model/model_informasi';
@@ -33,6 +35,7 @@ interface Row {
   path: string;
   call: () => Promise<unknown>;
   fallback?: unknown;
+  unreadableFallback?: unknown;
 }
 
 const rows: Row[] = [
@@ -42,8 +45,23 @@ const rows: Row[] = [
   { method: 'ServiceAuth.hapusAkun', path: 'api/hapusAkun', call: () => new ServiceAuth().hapusAkun('12') },
   { method: 'ServiceBidding.getTawar', path: 'api/ambil_penawar', call: () => new ServiceBidding().getTawar('0', '101', '1') },
   { method: 'ServiceBidding.tawar', path: 'api/setBid', call: () => new ServiceBidding().tawar('7600000.0', '0', '101', '1', '1'), fallback: ResultBid.failed() },
+  { method: 'ServiceBidding.getKategoriBidding', path: 'api/kategori_bidding', call: () => new ServiceBidding().getKategoriBidding('1') },
+  {
+    method: 'ServiceBidding.produk',
+    path: 'api/getProduk',
+    call: () =>
+      new ServiceBidding().produk({ tab: '1', id_tipe_produk: '1', id_tipe_bid: '1', search: '', sort: 'w-1', filter: 'default', page: '1', per: '30' }),
+  },
+  {
+    method: 'ServiceBidding.getListGrade',
+    path: 'api/listGrade',
+    call: () => new ServiceBidding().getListGrade('1'),
+    unreadableFallback: ModelListGrade.empty(),
+  },
   { method: 'ServiceBidding.isOpenBid', path: 'api/is_open_time', call: () => new ServiceBidding().isOpenBid('1'), fallback: ModelIsOpen.closed() },
   { method: 'ServiceHome.version', path: 'api/version', call: () => new ServiceHome().version() },
+  { method: 'ServiceHome.getDatas', path: 'api/slider', call: () => new ServiceHome().getDatas() },
+  { method: 'ServiceHome.getKategori', path: 'api/kategori', call: () => new ServiceHome().getKategori() },
   { method: 'ServiceHome.indicator', path: 'api/getNotifOnProfile', call: () => new ServiceHome().indicator(), fallback: ResultIndicator.fallback() },
   { method: 'ServiceHome.settingApp', path: 'api/getSettingApps', call: () => new ServiceHome().settingApp(), fallback: ResultSettingApp.fallback() },
   { method: 'ServiceLocation.city', path: 'api/getkota', call: () => new ServiceLocation().city(), fallback: new ModelCity([]) },
@@ -85,6 +103,11 @@ describe('every service method under every failure', () => {
     if ('fallback' in row) {
       expect(error).toBeUndefined();
       expect(value).toEqual(row.fallback);
+      return;
+    }
+    if ('unreadableFallback' in row && failure.unreadable) {
+      expect(error).toBeUndefined();
+      expect(value).toEqual(row.unreadableFallback);
       return;
     }
     const expected = failure.unreadable ? [NetworkException, FormatException, DecodeError] : [NetworkException];

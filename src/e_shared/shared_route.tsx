@@ -7,10 +7,14 @@ import { ProviderAuthLogin } from '../d_provider/provider_auth_login';
 import { ProviderAuthOTP } from '../d_provider/provider_auth_otp';
 import { ProviderHtml } from '../d_provider/provider_html';
 import { ProviderInformasi } from '../d_provider/provider_informasi';
+import { ProviderKategori } from '../d_provider/provider_kategori';
 import { ProviderMain } from '../d_provider/provider_main';
 import { ProviderPesanDetail } from '../d_provider/provider_pesan_detail';
 import { ProviderTransaksiFisikFotoTake } from '../d_provider/provider_transaksi_fisik_foto_take';
+import { ProviderProduk } from '../d_provider/provider_produk';
 import type { DataNotification } from '../a_model/model_notification';
+import type { ModelKategoriHome } from '../a_model/model_kategori';
+import type { ModelKategoriBidding } from '../a_model/model_kategori_bidding';
 
 /** A screen with its holder: the holder is created once per route, with the route's arguments. */
 function screen<H extends ChangeNotifier, T = unknown>(create: () => H, Page: ComponentType): MyRoute<T> {
@@ -31,6 +35,8 @@ const PageMain = lazy(() => import('../f_view/page/page_main'));
 const PageUserInformasi = lazy(() => import('../f_view/page/page_user_informasi'));
 const PagePesanDetail = lazy(() => import('../f_view/page/page_pesan_detail'));
 const PageTransaksiFisikFotoTake = lazy(() => import('../f_view/page/page_transaksi_fisik_foto_take'));
+const PageKategori = lazy(() => import('../f_view/page/page_kategori'));
+const PageProduk = lazy(() => import('../f_view/page/page_produk'));
 
 /** The screens the server may name (the agreement dialog's extra button), matched exactly. */
 const namedRoutes = new Map<string, (routes: Routes) => MyRoute<unknown>>([
@@ -74,6 +80,16 @@ export class Routes {
   /** The camera screen; it closes with the photo's path, or with nothing when the dealer leaves. */
   routeTransaksiFisikFotoTake(): MyRoute<string> {
     return screen(() => new ProviderTransaksiFisikFotoTake(0), PageTransaksiFisikFotoTake);
+  }
+
+  /** The bidding categories of a home category. */
+  routeKategori(homeCategory: ModelKategoriHome): MyRoute<void> {
+    return screen(() => new ProviderKategori(homeCategory), PageKategori);
+  }
+
+  /** The products of one bidding category of a home category. */
+  routeProduk(homeCategory: ModelKategoriHome, biddingCategory: ModelKategoriBidding): MyRoute<void> {
+    return screen(() => new ProviderProduk(homeCategory, biddingCategory), PageProduk);
   }
 
   /** Opens the screen of a server-given name above the current one; an unknown name opens nothing. */

@@ -15,7 +15,7 @@ const inputModes: Record<KeyboardType, HTMLAttributes<HTMLInputElement>['inputMo
   multiline: 'text',
 };
 
-function useControllerText(controller: TextEditingController): string {
+export function useControllerText(controller: TextEditingController): string {
   return useSyncExternalStore(
     (listener) => {
       controller.addListener(listener);

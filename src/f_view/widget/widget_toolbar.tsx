@@ -20,12 +20,12 @@ function BackArrow(): ReactNode {
   );
 }
 
-function ToolbarBar(props: { title: string; showBack: boolean; trailing?: ReactNode }): ReactNode {
-  const { title, showBack, trailing } = props;
+/** The primary bar; a trailing view keeps `trailingInset` (15 unless given) from the right edge. */
+export function ToolbarBar(props: { title: string; showBack: boolean; trailing?: ReactNode; trailingInset?: number }): ReactNode {
+  const { title, showBack, trailing, trailingInset = 15 } = props;
   return (
     <div style={{ height: BAR_HEIGHT, backgroundColor: MyColors.primary, display: 'flex' }}>
-      {/* The trailing view's screen (the web view) keeps its bar content 15 from the right edge. */}
-      <div style={{ position: 'relative', flex: 1, marginRight: trailing === undefined ? 0 : 15 }}>
+      <div style={{ position: 'relative', flex: 1, marginRight: trailing === undefined ? 0 : trailingInset }}>
         {/* Kept clear of the arrow on both sides so that the title stays centred on the bar. */}
         <div
           style={{
