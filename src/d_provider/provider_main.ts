@@ -68,8 +68,7 @@ export class ProviderMain extends ChangeNotifier {
   /** Recounts the unread stored messages; a table that cannot be read keeps the last count. */
   async notifRefresh(): Promise<void> {
     try {
-      const rows = await DatabaseHelper.instance.getData();
-      this.unreadCount = rows.filter((row) => !row.is_click).length;
+      this.unreadCount = await DatabaseHelper.instance.countUnread();
     } catch (error) {
       log.error('unread messages not counted', textOf(error));
     }

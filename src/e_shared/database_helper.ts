@@ -1,6 +1,4 @@
-import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
-import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
-import { fileStore, type FileStore } from '../platform/file_store';
+import { sqlEngine, type SqlConnection, type SqlValue } from '../platform/sql';
 import { DetailNotification, type NotificationRow } from '../a_model/model_detail_notification';
 import { FormatException, textOf } from './error_handler/exception_handler';
 import { log } from './logger';
@@ -18,6 +16,8 @@ const ROW_COLUMNS = ['id_notif', 'judul', 'sub_judul', 'detail', 'link_foto', 'c
 const INSERT_ROW = `INSERT INTO bidding_notif (${ROW_COLUMNS.join(', ')}) VALUES (${ROW_COLUMNS.map(() => '?').join(', ')})`;
 const UPDATE_ROW = `UPDATE bidding_notif SET ${ROW_COLUMNS.map((column) => `${column} = ?`).join(', ')} WHERE id_notif = ?`;
 const SELECT_ALL = 'SELECT * FROM bidding_notif ORDER BY id_notif DESC';
+// Unread as `DetailNotification.fromJson` reads it: no mark, or the number 0.
+const COUNT_UNREAD = 'SELECT COUNT(*) AS unread FROM bidding_notif WHERE is_click IS NULL OR is_click = 0';
 
 function rowValues(row: NotificationRow): SqlValue[] {
   return ROW_COLUMNS.map((column) => {
@@ -26,77 +26,18 @@ function rowValues(row: NotificationRow): SqlValue[] {
   });
 }
 
-const runningInNode = typeof process !== 'undefined' && typeof process.versions?.node === 'string';
-
-let engine: Promise<SqlJsStatic> | null = null;
-
-/** SQLite in WebAssembly, loaded at the first open: in Node from its package folder, in the app from the build's asset. */
-function sqlEngine(): Promise<SqlJsStatic> {
-  engine ??= import('sql.js')
-    .then(({ default: initSqlJs }) => initSqlJs(runningInNode ? {} : { locateFile: () => wasmUrl }))
-    .catch((error: unknown) => {
-      engine = null;
-      throw error;
-    });
-  return engine;
+async function userVersion(db: SqlConnection): Promise<number> {
+  return Number((await db.query('PRAGMA user_version'))[0]?.user_version ?? 0);
 }
 
-/** The file's database, or null when the bytes are not a sound SQLite database. */
-function openSound(sql: SqlJsStatic, bytes: Uint8Array): Database | null {
-  let database: Database | null = null;
-  try {
-    database = new sql.Database(bytes);
-    if (database.exec('PRAGMA quick_check')[0]?.values[0]?.[0] === 'ok') return database;
-  } catch {
-    // Not a database, or a damaged one: told apart from a failure to read the file, which the caller gets.
-  }
-  database?.close();
-  return null;
-}
-
-/**
- * A missing file starts an empty database. A damaged one is kept beside it, for whoever wants to
- * rescue it, and an empty database takes its place: otherwise no push could ever be stored again.
- */
-async function openFile(sql: SqlJsStatic, store: FileStore, path: string): Promise<Database> {
-  const bytes = await store.read(path);
-  if (bytes === null) return new sql.Database();
-  const database = openSound(sql, bytes);
-  if (database) return database;
-  log.error(`${DATABASE_NAME} is damaged: kept as ${DATABASE_NAME}.damaged, starting anew`);
-  await store.write(`${path}.damaged`, bytes);
-  return new sql.Database();
-}
-
-function userVersion(database: Database): number {
-  return Number(database.exec('PRAGMA user_version')[0]?.values[0]?.[0] ?? 0);
-}
-
-/** The open database and its file. sql.js works in memory: each change is written back whole. */
-class DatabaseFile {
-  private writing: Promise<void> = Promise.resolve();
-
-  constructor(
-    readonly db: Database,
-    private readonly path: string,
-  ) {}
-
-  /** Resolves once the database as it is now is in its file; writes land in the order they were asked. */
-  save(): Promise<void> {
-    const bytes = this.db.export();
-    const write = this.writing.then(() => fileStore().write(this.path, bytes));
-    this.writing = write.catch(() => undefined);
-    return write;
-  }
-
-  /** Resolves once every write asked so far has ended. */
-  idle(): Promise<void> {
-    return this.writing;
-  }
+/** Whether the table is there with every column a row is written to: without them no push can be stored. */
+async function hasWholeTable(db: SqlConnection): Promise<boolean> {
+  const columns = new Set((await db.query('PRAGMA table_info(bidding_notif)')).map((column) => column.name));
+  return ROW_COLUMNS.every((column) => columns.has(column));
 }
 
 /** The open database, or its open under way, for the whole run: every caller shares one connection. */
-let openDatabase: Promise<DatabaseFile> | null = null;
+let openDatabase: Promise<SqlConnection> | null = null;
 
 /** The local table of received push messages, `bidding_notif` of "databasebidding.db". */
 export class DatabaseHelper {
@@ -106,7 +47,7 @@ export class DatabaseHelper {
   private constructor() {}
 
   /** Opens the database at the first access; a failed open leaves the slot empty, to be tried again. */
-  get database(): Promise<DatabaseFile> {
+  get database(): Promise<SqlConnection> {
     openDatabase ??= DatabaseHelper._initDatabase().catch((error: unknown) => {
       openDatabase = null;
       throw error;
@@ -114,42 +55,47 @@ export class DatabaseHelper {
     return openDatabase;
   }
 
-  private static async _initDatabase(): Promise<DatabaseFile> {
-    const store = fileStore();
-    const path = `${await store.documentsPath()}/${DATABASE_NAME}`;
-    const db = await openFile(await sqlEngine(), store, path);
-    const file = new DatabaseFile(db, path);
-    const stored = userVersion(db);
-    if (stored === VERSION) return file;
+  /**
+   * Opens "databasebidding.db" of the documents folder at version 4. A file of this version whose
+   * table is missing or lacks a column (copied from elsewhere, half migrated) is set aside like a
+   * damaged file, and the table is made anew, so that the pushes from then on can be stored.
+   */
+  private static async _initDatabase(): Promise<SqlConnection> {
+    const engine = sqlEngine();
+    let db = await engine.open(DATABASE_NAME);
+    let stored: number;
     try {
-      db.exec('BEGIN EXCLUSIVE');
-      if (stored === 0) DatabaseHelper._onCreate(db);
-      else if (stored < VERSION) DatabaseHelper._onUpgrade(db, stored);
-      db.exec(`PRAGMA user_version = ${VERSION}`);
-      db.exec('COMMIT');
-      await file.save();
-    } catch (error) {
-      // The file is written only after a whole schema step, so it keeps its former table and version.
-      try {
-        db.exec('ROLLBACK');
-      } catch {
-        // The failure came after the commit: nothing is left to roll back.
+      stored = await userVersion(db);
+      if (stored === VERSION && !(await hasWholeTable(db))) {
+        log.error(`${DATABASE_NAME} has no whole bidding_notif table`);
+        await db.close();
+        db = await engine.openAnew(DATABASE_NAME);
+        stored = 0;
       }
-      db.close();
+      if (stored === VERSION) return db;
+      // One transaction: the file is kept only after a whole schema step, so a failure leaves it
+      // with its former table and version.
+      await db.transaction(async () => {
+        if (stored === 0) await DatabaseHelper._onCreate(db);
+        else if (stored < VERSION) await DatabaseHelper._onUpgrade(db, stored);
+        await db.execute(`PRAGMA user_version = ${VERSION}`);
+      });
+    } catch (error) {
+      await db.close().catch(() => undefined);
       throw error;
     }
-    return file;
+    return db;
   }
 
-  private static _onCreate(db: Database): void {
-    db.run(CREATE_TABLE);
+  private static async _onCreate(db: SqlConnection): Promise<void> {
+    await db.execute(CREATE_TABLE);
   }
 
   /** Only a file of version 2 changes: it loses its table, which comes back empty. */
-  private static _onUpgrade(db: Database, oldVersion: number): void {
+  private static async _onUpgrade(db: SqlConnection, oldVersion: number): Promise<void> {
     if (oldVersion !== 2) return;
-    db.run('DROP TABLE bidding_notif');
-    db.run(CREATE_TABLE_IF_MISSING);
+    await db.execute('DROP TABLE bidding_notif');
+    await db.execute(CREATE_TABLE_IF_MISSING);
   }
 
   /**
@@ -157,22 +103,22 @@ export class DatabaseHelper {
    * and logged, so that one bad row does not hide every other message.
    */
   async getData(): Promise<DetailNotification[]> {
-    const { db } = await this.database;
-    const statement = db.prepare(SELECT_ALL);
+    const db = await this.database;
     const rows: DetailNotification[] = [];
-    try {
-      while (statement.step()) {
-        const row = statement.getAsObject();
-        try {
-          rows.push(DetailNotification.fromJson(row));
-        } catch (error) {
-          log.error(`unreadable message row ${String(row.id_notif)}`, textOf(error));
-        }
+    for (const row of await db.query(SELECT_ALL)) {
+      try {
+        rows.push(DetailNotification.fromJson(row));
+      } catch (error) {
+        log.error(`unreadable message row ${String(row.id_notif)}`, textOf(error));
       }
-    } finally {
-      statement.free();
     }
     return rows;
+  }
+
+  /** How many rows are unread, counted by SQLite: the dot on "Pesan" needs no row read. */
+  async countUnread(): Promise<number> {
+    const db = await this.database;
+    return Number((await db.query(COUNT_UNREAD))[0]?.unread ?? 0);
   }
 
   /** Inserts the record's row; gives its row id. An id already stored, or not a whole number, fails. */
@@ -180,21 +126,15 @@ export class DatabaseHelper {
     const row = record.toJson();
     // SQLite would take " 15" or "1e3" as a number; the id must be digits, as the server writes it.
     if (!/^-?\d+$/.test(row.id_notif)) throw new FormatException(`id_notif is not a whole number: "${row.id_notif}"`);
-    const file = await this.database;
-    file.db.run(INSERT_ROW, rowValues(row));
-    const id = Number(file.db.exec('SELECT last_insert_rowid()')[0].values[0][0]);
-    await file.save();
-    return id;
+    const db = await this.database;
+    return (await db.run(INSERT_ROW, rowValues(row))).lastId;
   }
 
   /** Writes every column of the record into the row of its id; gives how many rows changed. */
   async update(record: DetailNotification): Promise<number> {
     const row = record.toJson();
-    const file = await this.database;
-    file.db.run(UPDATE_ROW, [...rowValues(row), row.id_notif]);
-    const changed = file.db.getRowsModified();
-    if (changed > 0) await file.save();
-    return changed;
+    const db = await this.database;
+    return (await db.run(UPDATE_ROW, [...rowValues(row), row.id_notif])).changes;
   }
 
   /** Stores a received push as an unread row, then calls `onStored`; a push that is not stored never calls it. */
@@ -211,8 +151,6 @@ export class DatabaseHelper {
 export async function resetDatabaseHelper(): Promise<void> {
   const open = openDatabase;
   openDatabase = null;
-  const file = await open?.catch(() => undefined);
-  if (!file) return;
-  await file.idle();
-  file.db.close();
+  const db = await open?.catch(() => undefined);
+  await db?.close();
 }

@@ -17,6 +17,9 @@ import { setPushPort } from './push';
 import { localPush } from './push_local';
 import { setRemoteConfigPort } from './remote_config';
 import { localRemoteConfig } from './remote_config_local';
+import { setSqlEngine } from './sql';
+import { deviceSqlEngine } from './sql_native';
+import { wasmSqlEngine } from './sql_wasm';
 import { settings } from '../e_shared/settings';
 
 /** Chooses, once at start, how this device reaches the network and the outside services. */
@@ -28,6 +31,7 @@ export function installPlatform(): void {
   setCameraPort(webCamera);
   setImageCompressor(webImageCompressor);
   setKeyboardPort(Capacitor.isNativePlatform() ? nativeKeyboard : webKeyboard);
+  setSqlEngine(Capacitor.isNativePlatform() ? deviceSqlEngine() : wasmSqlEngine());
   // In a browser the stand-in serves the page itself; an app on a device reaches the services only
   // where a setting names their address, and otherwise runs on their defaults.
   const serviceUrl = (): string => settings.platformServiceUrl || (Capacitor.isNativePlatform() ? '' : window.location.origin);

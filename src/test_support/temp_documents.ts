@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setFileStore } from '../platform/file_store';
 import { diskFileStore } from '../platform/file_store_node';
+import { setSqlEngine } from '../platform/sql';
+import { wasmSqlEngine } from '../platform/sql_wasm';
 import { resetDatabaseHelper } from '../e_shared/database_helper';
 
 /**
@@ -15,6 +17,7 @@ export function useTempDocuments(): { folder: () => string } {
   beforeEach(async () => {
     folder = await mkdtemp(join(tmpdir(), 'documents-'));
     setFileStore(diskFileStore(folder));
+    setSqlEngine(wasmSqlEngine());
     await resetDatabaseHelper();
   });
   afterEach(async () => {
