@@ -10,7 +10,7 @@ export interface AppSettings {
   storeDetailsUrl: string;
   supportChatNumber: string;
   loginSignature: string;
-  /** Where the local stand-ins of the push and remote-configuration services live ("" = this origin). */
+  /** Where a browser build finds the stand-ins of the push and remote-configuration services ("" = this origin). */
   platformServiceUrl: string;
   connectTimeoutMs: number;
   receiveTimeoutMs: number;

@@ -15,14 +15,21 @@ import { browserTransport } from './http_browser';
 import { nativeTransport } from './http_native';
 import { setPushPort } from './push';
 import { localPush } from './push_local';
+import { nativePush, oneSignalOnDevice } from './push_native';
 import { setRemoteConfigPort } from './remote_config';
 import { localRemoteConfig } from './remote_config_local';
+import { deviceRemoteConfig } from './remote_config_native';
 import { setSqlEngine } from './sql';
 import { deviceSqlEngine } from './sql_native';
 import { wasmSqlEngine } from './sql_wasm';
+import { setStatusBarPort } from './status_bar';
+import { nativeStatusBar } from './status_bar_native';
 import { settings } from '../e_shared/settings';
 
-/** Chooses, once at start, how this device reaches the network and the outside services. */
+/**
+ * Chooses, once at start, how this device reaches the network and the outside services: on
+ * Android the vendors' own SDKs, in a browser our stand-ins, which the page's own server serves.
+ */
 export function installPlatform(): void {
   setHttpTransport(Capacitor.isNativePlatform() ? nativeTransport : browserTransport);
   setFileStore(Capacitor.isNativePlatform() ? nativeFileStore : browserFileStore());
@@ -32,9 +39,13 @@ export function installPlatform(): void {
   setImageCompressor(webImageCompressor);
   setKeyboardPort(Capacitor.isNativePlatform() ? nativeKeyboard : webKeyboard);
   setSqlEngine(Capacitor.isNativePlatform() ? deviceSqlEngine() : wasmSqlEngine());
-  // In a browser the stand-in serves the page itself; an app on a device reaches the services only
-  // where a setting names their address, and otherwise runs on their defaults.
-  const serviceUrl = (): string => settings.platformServiceUrl || (Capacitor.isNativePlatform() ? '' : window.location.origin);
-  setPushPort(localPush(serviceUrl));
-  setRemoteConfigPort(localRemoteConfig(serviceUrl));
+  if (Capacitor.isNativePlatform()) {
+    setPushPort(nativePush(oneSignalOnDevice));
+    setRemoteConfigPort(deviceRemoteConfig());
+    setStatusBarPort(nativeStatusBar());
+  } else {
+    const serviceUrl = (): string => settings.platformServiceUrl || window.location.origin;
+    setPushPort(localPush(serviceUrl));
+    setRemoteConfigPort(localRemoteConfig(serviceUrl));
+  }
 }

@@ -1,3 +1,6 @@
+/** The keys the app reads; a port that must read its values ahead (the device's SDK) reads these. */
+export const remoteConfigKeys = ['review_android', 'use_webview_bid_all', 'use_webview_refund'] as const;
+
 /** The remote-configuration service, as the app uses it. */
 export interface RemoteConfigPort {
   initialize(): Promise<void>;

@@ -1,23 +1,21 @@
 import { useEffect, type ReactNode } from 'react';
 import { MyColors } from '../../e_shared/shared_color';
+import { log } from '../../e_shared/logger';
+import { textOf } from '../../e_shared/error_handler/exception_handler';
+import { statusBarPort } from '../../platform/status_bar';
 
 // Every mounted bar, oldest first. Pages below the top stay mounted, so the newest bar is the one
 // of the screen in front, and closing that screen hands the status bar back to the one beneath.
 const mounted: Array<{ color: string }> = [];
 
-function themeColorMeta(): HTMLMetaElement {
-  const found = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
-  if (found) return found;
-  const meta = document.createElement('meta');
-  meta.name = 'theme-color';
-  document.head.appendChild(meta);
-  return meta;
-}
-
 // With no bar mounted the last colour stays: between two screens nothing should flicker.
 function showTopColor(): void {
   const top = mounted[mounted.length - 1];
-  if (top) themeColorMeta().content = top.color;
+  if (!top) return;
+  // Every bar of the app asks for a dark status bar: light icons on its colour.
+  statusBarPort()
+    .show(top.color, 'dark')
+    .catch((error: unknown) => log.debug('status bar not coloured', textOf(error)));
 }
 
 function StatusBarColor(props: { color: string }): ReactNode {
