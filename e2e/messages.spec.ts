@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import initSqlJs from 'sql.js';
 import { test, expect } from './fixtures';
 import { openTab, PHONE, signIn } from './signed_in';
 import type { MockServer } from '../mock-server/server';
@@ -75,35 +76,52 @@ test('messages stay after the app reloads; a message the server cannot give clos
   await expect(pesanDot(app)).toBeVisible();
 });
 
-test('a damaged database file is set aside: the tab shows its empty state and new pushes are stored again', async ({ app, server, controls }) => {
-  await signIn(app, controls);
-  await pushClientReady(server);
-  await controls.push({ kind: 'opened', externalId: `62${PHONE}`, notification: message(7, 'Lelang Minggu Ini', 'Lelang dibuka Senin') });
-  await expect(pesanDot(app)).toBeVisible();
+/** A database of the app's version whose table is gone, as a file copied from elsewhere could be. */
+async function fileWithoutTable(): Promise<number[]> {
+  const SQL = await initSqlJs();
+  const db = new SQL.Database();
+  db.run('CREATE TABLE other (id INTEGER)');
+  db.run('PRAGMA user_version = 4');
+  const bytes = [...db.export()];
+  db.close();
+  return bytes;
+}
+
+for (const [shape, bytes] of [
   // The file as a crash in the middle of a write by another program could leave it.
-  await app.evaluate(
-    () =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('app-files');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const transaction = open.result.transaction('files', 'readwrite');
-          transaction.objectStore('files').put(new Uint8Array(4096).fill(0x5a), '/documents/databasebidding.db');
-          transaction.oncomplete = () => resolve();
-          transaction.onerror = () => reject(transaction.error);
-        };
-      }),
-  );
+  ['a damaged database file', async () => new Array<number>(4096).fill(0x5a)],
+  ['a database file of this version without the table', fileWithoutTable],
+] as const) {
+  test(`${shape} is set aside: the tab shows its empty state and new pushes are stored again`, async ({ app, server, controls }) => {
+    await signIn(app, controls);
+    await pushClientReady(server);
+    await controls.push({ kind: 'opened', externalId: `62${PHONE}`, notification: message(7, 'Lelang Minggu Ini', 'Lelang dibuka Senin') });
+    await expect(pesanDot(app)).toBeVisible();
+    await app.evaluate(
+      (file) =>
+        new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open('app-files');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const transaction = open.result.transaction('files', 'readwrite');
+            transaction.objectStore('files').put(new Uint8Array(file), '/documents/databasebidding.db');
+            transaction.oncomplete = () => resolve();
+            transaction.onerror = () => reject(transaction.error);
+          };
+        }),
+      await bytes(),
+    );
 
-  await app.reload();
-  await expect(app.getByRole('button', { name: 'Beranda' })).toBeVisible();
-  await openTab(app, 'Pesan');
-  await expect(app.getByText('Belum ada data')).toBeVisible();
-  await expect(pesanDot(app)).toHaveCount(0);
+    await app.reload();
+    await expect(app.getByRole('button', { name: 'Beranda' })).toBeVisible();
+    await openTab(app, 'Pesan');
+    await expect(app.getByText('Belum ada data')).toBeVisible();
+    await expect(pesanDot(app)).toHaveCount(0);
 
-  // The device keeps the dealer's push identity across the reload, as the vendor's SDK does.
-  await pushClientReady(server);
-  await controls.push({ kind: 'opened', externalId: `62${PHONE}`, notification: message(8, 'Lelang Bundling', 'Lelang bundling dibuka') });
-  await expect(app.locator('[data-unread]')).toHaveText([/Lelang Bundling/]);
-  await expect(pesanDot(app)).toBeVisible();
-});
+    // The device keeps the dealer's push identity across the reload, as the vendor's SDK does.
+    await pushClientReady(server);
+    await controls.push({ kind: 'opened', externalId: `62${PHONE}`, notification: message(8, 'Lelang Bundling', 'Lelang bundling dibuka') });
+    await expect(app.locator('[data-unread]')).toHaveText([/Lelang Bundling/]);
+    await expect(pesanDot(app)).toBeVisible();
+  });
+}
