@@ -5,7 +5,7 @@ import { useBuildContext } from './e_shared/holder_scope';
 
 // The subject is the root itself: the device ports, the outside services and the splash's own road
 // are left out, the splash is a plain screen that can ask for a restart.
-vi.mock('./platform/install', () => ({ installPlatform: () => undefined }));
+vi.mock('./platform/install', () => ({ installPlatform: async () => undefined }));
 vi.mock('./e_shared/app_start', () => ({ prepareServices: () => Promise.resolve() }));
 vi.mock('./f_view/page/page_auth_splash', () => ({
   default: function PageAuthSplash() {

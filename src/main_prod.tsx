@@ -62,7 +62,7 @@ function RestartableRoot(): ReactNode {
 }
 
 async function main(): Promise<void> {
-  installPlatform();
+  await installPlatform();
   await prepareServices();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

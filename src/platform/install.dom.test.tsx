@@ -7,8 +7,8 @@ import { browserStatusBar, statusBarPort } from './status_bar';
 import { prepareServices } from '../e_shared/app_start';
 
 describe('installPlatform', () => {
-  it('keeps the stand-ins in a browser', () => {
-    installPlatform();
+  it('keeps the stand-ins in a browser', async () => {
+    await installPlatform();
     expect(statusBarPort()).toBe(browserStatusBar);
   });
 
@@ -16,7 +16,7 @@ describe('installPlatform', () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    installPlatform();
+    await installPlatform();
     expect(statusBarPort()).not.toBe(browserStatusBar);
 
     await prepareServices();

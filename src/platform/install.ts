@@ -15,22 +15,17 @@ import { browserTransport } from './http_browser';
 import { nativeTransport } from './http_native';
 import { setPushPort } from './push';
 import { localPush } from './push_local';
-import { nativePush, oneSignalOnDevice } from './push_native';
 import { setRemoteConfigPort } from './remote_config';
 import { localRemoteConfig } from './remote_config_local';
-import { deviceRemoteConfig } from './remote_config_native';
 import { setSqlEngine } from './sql';
-import { deviceSqlEngine } from './sql_native';
 import { wasmSqlEngine } from './sql_wasm';
-import { setStatusBarPort } from './status_bar';
-import { nativeStatusBar } from './status_bar_native';
 import { settings } from '../e_shared/settings';
 
 /**
  * Chooses, once at start, how this device reaches the network and the outside services: on
  * Android the vendors' own SDKs, in a browser our stand-ins, which the page's own server serves.
  */
-export function installPlatform(): void {
+export async function installPlatform(): Promise<void> {
   setHttpTransport(Capacitor.isNativePlatform() ? nativeTransport : browserTransport);
   setFileStore(Capacitor.isNativePlatform() ? nativeFileStore : browserFileStore());
   setAppInfoPort(Capacitor.isNativePlatform() ? nativeAppInfo : buildSettingsAppInfo);
@@ -38,12 +33,12 @@ export function installPlatform(): void {
   setCameraPort(webCamera);
   setImageCompressor(webImageCompressor);
   setKeyboardPort(Capacitor.isNativePlatform() ? nativeKeyboard : webKeyboard);
-  setSqlEngine(Capacitor.isNativePlatform() ? deviceSqlEngine() : wasmSqlEngine());
   if (Capacitor.isNativePlatform()) {
-    setPushPort(nativePush(oneSignalOnDevice));
-    setRemoteConfigPort(deviceRemoteConfig());
-    setStatusBarPort(nativeStatusBar());
+    // Loaded only on a device: a browser never downloads the ports of the vendors' SDKs.
+    const { installDevicePorts } = await import('./install_native');
+    installDevicePorts();
   } else {
+    setSqlEngine(wasmSqlEngine());
     const serviceUrl = (): string => settings.platformServiceUrl || window.location.origin;
     setPushPort(localPush(serviceUrl));
     setRemoteConfigPort(localRemoteConfig(serviceUrl));
