@@ -11,6 +11,8 @@ export function installBrowserGateway(app: FastifyInstance): void {
   app.addHook('onRequest', async (request) => {
     const carried = request.headers['x-cookie'];
     if (typeof carried === 'string') request.headers.cookie = carried;
+    // The app's own requests carry only the session it owns, never one an in-app page left in the browser.
+    else if (request.headers['x-app-transport'] === 'browser') delete request.headers.cookie;
     const contentType = request.headers['x-content-type'];
     if (typeof contentType === 'string' && request.headers['content-type'] === undefined) request.headers['content-type'] = contentType;
   });

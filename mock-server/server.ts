@@ -8,6 +8,7 @@ import { installBrowserGateway } from './browser_gateway';
 import { registerControlApi } from './control_api';
 import { attachLiveChannel, registerLiveChannelControls } from './live_channel';
 import { registerOperatorApi } from './operator_api';
+import { registerOperatorPages } from './operator_pages';
 import { registerPlatformApi } from './platform_api';
 import { createPushChannel } from './push_channel';
 import { sendOperatorReply } from './reply';
@@ -79,6 +80,7 @@ export async function startMockServer(opts: MockServerOptions = {}): Promise<Moc
   registerPlatformApi(app, world, push);
   registerAssets(app, world);
   registerOperatorApi(app, world);
+  registerOperatorPages(app, world);
   registerWebHost(app);
   if (opts.staticDir !== undefined) registerStaticApp(app, resolve(opts.staticDir));
 

@@ -61,8 +61,11 @@ function RestartableRoot(): ReactNode {
   return <App key={generation} restart={restart} />;
 }
 
+const buildMode = (import.meta as { env?: { MODE?: string } }).env?.MODE;
+
 async function main(): Promise<void> {
   await installPlatform();
+  if (buildMode === 'e2e') (await import('./test_support/e2e_hooks')).installE2eHooks();
   await prepareServices();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

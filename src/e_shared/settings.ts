@@ -18,6 +18,9 @@ export interface AppSettings {
   logoUrl: string;
   /** The white logo of the sign-in screen. */
   logoWhiteUrl: string;
+  /** The chat service's two web hosts (its API host and its short-link host) that the in-app web view hands to the chat app. */
+  chatApiHost: string;
+  chatShortHost: string;
   /** What a browser build reports as the installed app (on Android the package itself tells). */
   appVersionName: string;
   appBuildNumber: string;
@@ -49,6 +52,8 @@ export const settings: AppSettings = {
   refundTutorialUrl: text('VITE_REFUND_TUTORIAL_URL', 'https://tessaro.example/tutorial-refund.pdf'),
   logoUrl: text('VITE_LOGO_URL', 'https://tessaro.example/assets/logo.png'),
   logoWhiteUrl: text('VITE_LOGO_WHITE_URL', 'https://tessaro.example/assets/logo_white.png'),
+  chatApiHost: text('VITE_CHAT_API_HOST', 'api.whatsapp.com'),
+  chatShortHost: text('VITE_CHAT_SHORT_HOST', 'wa.me'),
   appVersionName: text('VITE_APP_VERSION_NAME', '1.0'),
   appBuildNumber: text('VITE_APP_BUILD_NUMBER', '1'),
 };

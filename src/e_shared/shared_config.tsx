@@ -76,6 +76,14 @@ export class Config {
     return (await Datas.getString(PreferenceKey.restart)) !== '';
   }
 
+  /**
+   * The keys a script template names in braces, in order and with repeats: "{token}" names token,
+   * "{{a_b}}" names a_b and "{x:y}" names xy.
+   */
+  static processDataFromMenu(template: string): string[] {
+    return [...template.matchAll(/({+[a-z_:0-9A-Z]+})/g)].map((match) => match[1].replace(/[^A-Za-z0-9_]/g, ''));
+  }
+
   /** Opens a chat with the operator about a transaction; a link that cannot be opened is ignored. */
   static async openwhatsapp(chatNumber: string, transactionCode: string): Promise<void> {
     try {

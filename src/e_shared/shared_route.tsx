@@ -8,6 +8,8 @@ import { ProviderAuthOTP } from '../d_provider/provider_auth_otp';
 import { ProviderHtml } from '../d_provider/provider_html';
 import { ProviderInformasi } from '../d_provider/provider_informasi';
 import { ProviderKategori } from '../d_provider/provider_kategori';
+import { ProviderInAppWebviewCustom } from '../d_provider/provider_inappwebview_custom';
+import type { ModelWebViewAwal } from '../a_model/model_web_view_awal';
 import { ProviderMain } from '../d_provider/provider_main';
 import { ProviderPesanDetail } from '../d_provider/provider_pesan_detail';
 import { ProviderTransaksiFisikFotoTake } from '../d_provider/provider_transaksi_fisik_foto_take';
@@ -33,6 +35,7 @@ const PageAuthOTP = lazy(() => import('../f_view/page/page_auth_otp'));
 const PageHtml = lazy(() => import('../f_view/page/page_html'));
 const PageMain = lazy(() => import('../f_view/page/page_main'));
 const PageUserInformasi = lazy(() => import('../f_view/page/page_user_informasi'));
+const WidgetInAppWebviewCustom = lazy(() => import('../f_view/widget/widget_inapwebview_custom'));
 const PagePesanDetail = lazy(() => import('../f_view/page/page_pesan_detail'));
 const PageTransaksiFisikFotoTake = lazy(() => import('../f_view/page/page_transaksi_fisik_foto_take'));
 const PageKategori = lazy(() => import('../f_view/page/page_kategori'));
@@ -71,6 +74,14 @@ export class Routes {
   /** The about ("tentang"), FAQ ("faq") or grade ("grade") page. */
   informasi(type: string): MyRoute<void> {
     return screen(() => new ProviderInformasi(type), PageUserInformasi);
+  }
+
+  /** An operator page in the app; the system back goes back in its page history first. */
+  routeCustomInAppWebview(model: ModelWebViewAwal): MyRoute<void> {
+    let holder: ProviderInAppWebviewCustom | undefined;
+    const route = screen<ProviderInAppWebviewCustom, void>(() => (holder = new ProviderInAppWebviewCustom(model)), WidgetInAppWebviewCustom);
+    route.willPop = () => holder?.onWillPop(holder.webController) ?? true;
+    return route;
   }
 
   routePesanDetail(notification: DataNotification): MyRoute<void> {

@@ -1,0 +1,17 @@
+import { navigatorKey } from '../e_shared/navigator';
+import { Routes } from '../e_shared/shared_route';
+import { ModelWebViewAwal } from '../a_model/model_web_view_awal';
+
+/**
+ * Only in the browser tests' build: opens screens whose openers belong to features not built yet,
+ * the way those openers will (a plain push on the root navigator).
+ */
+export function installE2eHooks(): void {
+  Object.assign(window, {
+    __e2e: {
+      openWebView(title: string, url: string, script: string): void {
+        void navigatorKey.current?.push(new Routes().routeCustomInAppWebview(new ModelWebViewAwal(title, url, script)));
+      },
+    },
+  });
+}
