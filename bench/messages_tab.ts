@@ -5,6 +5,7 @@ import initSqlJs from 'sql.js';
 import { startMockServer } from '../mock-server/server';
 import { Controls } from '../src/test_support/controls';
 import { chromiumPath } from '../scripts/chromium';
+import { storeDatabaseFile } from '../e2e/database_file';
 
 /**
  * The messages tab with a long history: 10,000 stored messages, in Chromium at 412×915, from the
@@ -32,23 +33,6 @@ async function longHistory(): Promise<number[]> {
   const bytes = [...db.export()];
   db.close();
   return bytes;
-}
-
-async function storeTable(page: Page, bytes: number[]): Promise<void> {
-  await page.evaluate(
-    (file) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('app-files');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const transaction = open.result.transaction('files', 'readwrite');
-          transaction.objectStore('files').put(new Uint8Array(file), '/documents/databasebidding.db');
-          transaction.oncomplete = () => resolve();
-          transaction.onerror = () => reject(transaction.error);
-        };
-      }),
-    bytes,
-  );
 }
 
 /** Opens a tab; a tap before the agreement status arrived meets the closed gate, so tap until it shows. */
@@ -94,7 +78,7 @@ try {
   await page.getByRole('button', { name: 'Masuk', exact: true }).click();
   await page.getByLabel('Kode OTP').fill(await new Controls(server).otp(PHONE));
   await page.getByRole('button', { name: 'Beranda' }).waitFor();
-  await storeTable(page, await longHistory());
+  await storeDatabaseFile(page, await longHistory());
 
   for (const rate of [1, 4]) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });

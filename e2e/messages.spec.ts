@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import initSqlJs from 'sql.js';
 import { test, expect } from './fixtures';
 import { openTab, PHONE, signIn } from './signed_in';
+import { storeDatabaseFile } from './database_file';
 import type { MockServer } from '../mock-server/server';
 
 /** The app's push client is connected (by default as the signed-in dealer), so that a push can reach it. */
@@ -97,20 +98,7 @@ for (const [shape, bytes] of [
     await pushClientReady(server);
     await controls.push({ kind: 'opened', externalId: `62${PHONE}`, notification: message(7, 'Lelang Minggu Ini', 'Lelang dibuka Senin') });
     await expect(pesanDot(app)).toBeVisible();
-    await app.evaluate(
-      (file) =>
-        new Promise<void>((resolve, reject) => {
-          const open = indexedDB.open('app-files');
-          open.onerror = () => reject(open.error);
-          open.onsuccess = () => {
-            const transaction = open.result.transaction('files', 'readwrite');
-            transaction.objectStore('files').put(new Uint8Array(file), '/documents/databasebidding.db');
-            transaction.oncomplete = () => resolve();
-            transaction.onerror = () => reject(transaction.error);
-          };
-        }),
-      await bytes(),
-    );
+    await storeDatabaseFile(app, await bytes());
 
     await app.reload();
     await expect(app.getByRole('button', { name: 'Beranda' })).toBeVisible();
