@@ -34,3 +34,135 @@ test('the list shows the first page with its cards, then pages at its end up to 
   await expect(app.getByText('#1001', { exact: false })).toBeVisible();
   expect((await pageFields(controls)).map((fields) => fields.page)).toEqual(['1', '2', '3']);
 });
+
+const sheet = (app: Page) => app.getByRole('dialog');
+const chip = (app: Page, label: string) => sheet(app).getByRole('button', { name: label, exact: true });
+
+test('a search, its clearing, a filter and a sort each load from page 1; a sheet closed without "Terapkan" changes nothing', async ({ app, controls }) => {
+  await openList(app, controls);
+  await expect(cards(app).first()).toBeVisible();
+  const search = app.getByPlaceholder('Cari Produk');
+  const clear = app.getByRole('button', { name: 'Hapus pencarian' });
+  await expect(clear).toHaveCount(0);
+
+  await search.fill('galaxy s22');
+  await search.press('Enter');
+  await expect(cards(app)).toHaveCount(1);
+  await expect(cards(app).first()).toContainText('IDR 5,200,000');
+  await expect(cards(app).first()).toContainText('IDR 4,900,000');
+  await expect(app.getByText('Sedang Memuat')).toHaveCount(0);
+  await clear.click();
+  await expect(search).toHaveValue('');
+  await expect(clear).toHaveCount(0);
+  await expect(cards(app).first()).toBeVisible();
+  expect((await pageFields(controls)).map((fields) => [fields.search, fields.page])).toEqual([
+    ['', '1'],
+    ['galaxy s22', '1'],
+    ['', '1'],
+  ]);
+
+  // Chosen and then closed by the close icon: neither the list nor its next request changes.
+  await app.getByRole('button', { name: 'Filter' }).click();
+  await expect(sheet(app).getByText('Type Produk')).toBeVisible();
+  await expect(sheet(app).getByText('Grade', { exact: true })).toBeVisible();
+  await expect(chip(app, 'Semua').first()).toHaveAttribute('aria-pressed', 'true');
+  await chip(app, 'Promo').click();
+  await expect(chip(app, 'Promo')).toHaveAttribute('aria-pressed', 'true');
+  await sheet(app).getByRole('button', { name: 'Tutup' }).click();
+  await expect(sheet(app)).toHaveCount(0);
+  await expect(async () => {
+    await scrollToEnd(app);
+    expect((await pageFields(controls)).at(-1)?.page).toBe('2');
+  }).toPass();
+  expect((await pageFields(controls)).at(-1)?.tab).toBe('1');
+
+  // A tap beside the sheet closes it without a choice too.
+  await app.getByRole('button', { name: 'Filter' }).click();
+  await expect(chip(app, 'Promo')).toHaveAttribute('aria-pressed', 'false');
+  await chip(app, 'Harga Terendah').click();
+  await app.getByTestId('sheet-barrier').click({ position: { x: 200, y: 20 } });
+  await expect(sheet(app)).toHaveCount(0);
+  const asked = (await pageFields(controls)).length;
+
+  await app.getByRole('button', { name: 'Filter' }).click();
+  await chip(app, 'Promo').click();
+  await chip(app, 'Harga Terendah').click();
+  await sheet(app).getByRole('button', { name: 'Terapkan' }).click();
+  await expect(sheet(app)).toHaveCount(0);
+  await expect.poll(async () => (await pageFields(controls)).length).toBe(asked + 1);
+  expect((await pageFields(controls)).at(-1)).toMatchObject({ tab: '4', sort: 'h-1', filter: 'default', search: '', page: '1' });
+  // Promotions only, each with its struck start price, cheapest first.
+  await expect(cards(app).first()).toBeVisible();
+  const amounts = await cards(app).evaluateAll((buttons) =>
+    buttons.map((button) => [...(button.textContent ?? '').matchAll(/IDR ([\d,]+)/g)].map((match) => Number(match[1].replaceAll(',', '')))),
+  );
+  expect(amounts.every((pair) => pair.length === 2 && pair[1] < pair[0])).toBe(true);
+  const shown = amounts.map((pair) => pair[1]);
+  expect(shown).toEqual([...shown].sort((a, b) => a - b));
+});
+
+test('the information sheet tells the auction\'s hours and units', async ({ app, controls }) => {
+  await openList(app, controls);
+  await app.getByRole('button', { name: 'Informasi' }).click();
+  await expect(sheet(app).getByText('Senin - Jumat, 10:00 - 16:00 WIB')).toBeVisible();
+  await expect(sheet(app).getByText('Total Unit : 75')).toBeVisible();
+  await sheet(app).getByRole('button', { name: 'Tutup' }).click();
+  await expect(sheet(app)).toHaveCount(0);
+});
+
+test('the LDU auction offers only the sort order and no grades', async ({ app, controls }) => {
+  await openList(app, controls, 2);
+  await expect(cards(app)).toHaveCount(2);
+  await app.getByRole('button', { name: 'Filter' }).click();
+  await expect(sheet(app).getByText('Urutkan Berdasarkan')).toBeVisible();
+  await expect(sheet(app).getByText('Type Produk')).toHaveCount(0);
+  await expect(sheet(app).getByText('Grade', { exact: true })).toHaveCount(0);
+  expect(await controls.requests('api/listGrade')).toHaveLength(0);
+});
+
+test('a page with one bad row shows the dialog and then "Belum ada data"', async ({ app, controls }) => {
+  await controls.nextReply({ path: 'api/getProduk', body: { status: true, data: { data: [{ deskripsi: '', judul: 'Bagus' }, { judul: 'Rusak' }] } } });
+  await openList(app, controls);
+  const dialog = app.getByRole('dialog').filter({ hasText: 'Terjadi Kesalahan: DecodeError: "deskripsi": expected text, got undefined' });
+  await dialog.getByRole('button', { name: 'Tutup' }).click();
+  await expect(app.getByText('Belum ada data')).toBeVisible();
+  await expect(app.getByText('Bagus')).toHaveCount(0);
+});
+
+test('a failed grade request shows the dialog over the list, which has no grade group', async ({ app, controls }) => {
+  await controls.nextReply({ path: 'api/listGrade', status: 500, body: 'Internal Server Error' });
+  await openList(app, controls);
+  const dialog = app.getByRole('dialog').filter({ hasText: 'Terjadi kesalahan pada server. Silakan coba beberapa saat lagi' });
+  await dialog.getByRole('button', { name: 'Tutup' }).click();
+  await expect(cards(app).first()).toBeVisible();
+  await app.getByRole('button', { name: 'Filter' }).click();
+  await expect(sheet(app).getByText('Type Produk')).toBeVisible();
+  await expect(sheet(app).getByText('Grade', { exact: true })).toHaveCount(0);
+});
+
+test('a page past the receive time-out is asked for again at the list\'s end, never skipped', async ({ app, controls }) => {
+  await openList(app, controls);
+  await expect(cards(app).first()).toBeVisible();
+  await controls.nextReply({ path: 'api/getProduk', delayMs: 6000 });
+  await scrollToEnd(app);
+  const dialog = app.getByRole('dialog').filter({ hasText: 'Tutup' });
+  await dialog.getByRole('button', { name: 'Tutup' }).click();
+  await expect(async () => {
+    await app.getByTestId('produk-scroll').evaluate((element) => element.scrollBy({ top: -200 }));
+    await scrollToEnd(app);
+    expect((await pageFields(controls)).map((fields) => fields.page)).toEqual(['1', '2', '2']);
+  }).toPass();
+  await expect.poll(() => cards(app).evaluateAll((buttons) => buttons.length)).toBeGreaterThan(0);
+});
+
+test('closed bidding sends the dealer to the main page', async ({ app, controls }) => {
+  await signIn(app, controls);
+  await app.getByRole('button', { name: 'Handphone', exact: true }).click();
+  await expect(app.getByText('Lelang Reguler')).toBeVisible();
+  await controls.setState({ catalogue: { auctions: { '1': { is_open: false } } } });
+  await app.getByTestId('kategori-1').getByRole('button', { name: 'Masuk' }).click();
+  await expect(app.getByRole('button', { name: 'Beranda', exact: true })).toBeVisible();
+  await expect(app.getByPlaceholder('Cari Produk')).toHaveCount(0);
+  await app.keyboard.press('Escape');
+  await expect(app.getByRole('button', { name: 'Beranda', exact: true })).toBeVisible();
+});

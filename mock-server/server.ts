@@ -4,6 +4,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { Server as SocketServer } from 'socket.io';
 import { registerAssets } from './assets';
+import { registerCatalogueControls } from './catalogue_control';
 import { installBrowserGateway } from './browser_gateway';
 import { registerControlApi } from './control_api';
 import { attachLiveChannel, registerLiveChannelControls } from './live_channel';
@@ -76,6 +77,7 @@ export async function startMockServer(opts: MockServerOptions = {}): Promise<Moc
   installErrorReplies(app, world);
   attachLiveChannel(io, world);
   registerControlApi(app, world);
+  registerCatalogueControls(app, world);
   registerLiveChannelControls(app, io);
   registerPlatformApi(app, world, push);
   registerAssets(app, world);

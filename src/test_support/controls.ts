@@ -44,6 +44,11 @@ export class Controls {
     return this.call('POST', 'state', state);
   }
 
+  /** Puts `count` made-up phones in the regular auction of home category 1. */
+  fillCatalogue(count: number): Promise<unknown> {
+    return this.call('POST', 'catalogue-products', { count });
+  }
+
   setRemoteConfig(values: Record<string, unknown>): Promise<unknown> {
     return this.call('POST', 'remote-config', { values });
   }

@@ -19,7 +19,7 @@ import { WidgetToolbarProduk } from '../widget/widget_toolbar_produk';
 
 const config = new Config();
 /** How far beyond the screen, above and below, cards are kept drawn. */
-export const LIST_OVERSCAN_PX = 400;
+const LIST_OVERSCAN_PX = 400;
 
 const quarterScreen = { height: '25vh', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
@@ -71,7 +71,7 @@ export default function PageProduk(): ReactNode {
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: MyColors.white }}>
       {config.appBarPrimary}
-      <div ref={setScroller} data-testid="produk-scroll" onScroll={onScroll} style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
+      <div ref={setScroller} data-testid="produk-scroll" data-overscan={LIST_OVERSCAN_PX} onScroll={onScroll} style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
         <div style={{ position: 'sticky', top: 0, zIndex: 2 }}>
           <WidgetToolbarProduk title={holder.biddingCategory.nama} onInfo={openInfo} />
           <div style={{ height: 75, boxSizing: 'border-box', padding: '0 5px 0 15px', display: 'flex', alignItems: 'center', gap: 5, backgroundColor: MyColors.white }}>

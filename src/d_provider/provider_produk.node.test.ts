@@ -1,0 +1,165 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProviderProduk } from './provider_produk';
+import { AllDataFilter, FilterType, ProviderFilter } from './provider_filter';
+import { ModelKategoriHome } from '../a_model/model_kategori';
+import { ModelKategoriBidding } from '../a_model/model_kategori_bidding';
+import { TextEditingController } from '../e_shared/text_editing_controller';
+import { CustomAlertState } from '../f_view/widget/widget_custom_dialog';
+import { screenContext } from '../test_support/screen_context';
+import { mockBackendForFile } from '../test_support/mock_backend';
+import { signInDealer } from '../test_support/sign_in';
+
+const backend = mockBackendForFile();
+beforeEach(async () => {
+  await signInDealer(backend.server());
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const handphone = new ModelKategoriHome(1, 'kategori-handphone.svg', 'Handphone');
+const biddingKind = (no: number) => new ModelKategoriBidding('', '', '', no, `Lelang ${no}`, '', '', true);
+const pagesAsked = async () => (await backend.controls().requests('api/getProduk')).map((request) => request.fields.page);
+const lastFields = async () => (await backend.controls().requests('api/getProduk')).at(-1)!.fields;
+
+function listOf(kind = 1): { holder: ProviderProduk; context: ReturnType<typeof screenContext>['context'] } {
+  const { context } = screenContext();
+  return { holder: new ProviderProduk(handphone, biddingKind(kind)), context };
+}
+
+describe('ProviderProduk paging', () => {
+  it('counts a page only once its reply was handled: a failed page is asked for again', async () => {
+    const fail = vi.spyOn(CustomAlertState, 'showDialogFail');
+    const { holder, context } = listOf();
+    await holder.getDatas(context);
+    expect(holder.result.data).toHaveLength(30);
+    expect(holder).toMatchObject({ page: 1, isLoading: false, isLastPage: false });
+
+    await backend.controls().nextReply({ path: 'api/getProduk', status: 500, body: 'Internal Server Error' });
+    await holder.getDatas(context);
+    expect(fail).toHaveBeenCalledTimes(1);
+    expect(holder).toMatchObject({ page: 1, isLastPage: false });
+    expect(holder.result.data).toHaveLength(30);
+
+    await holder.getDatas(context);
+    await holder.getDatas(context);
+    expect(await pagesAsked()).toEqual(['1', '2', '2', '3']);
+    expect(holder.result.data).toHaveLength(75);
+    expect(holder.isLastPage).toBe(true);
+    holder.check(context);
+    expect(await pagesAsked()).toHaveLength(4);
+  });
+
+  it('asks for nothing while a page is under way', async () => {
+    const { holder, context } = listOf();
+    await backend.controls().nextReply({ path: 'api/getProduk', delayMs: 300 });
+    const first = holder.getDatas(context);
+    holder.check(context);
+    holder.check(context);
+    await first;
+    expect(await pagesAsked()).toEqual(['1']);
+  });
+
+  it('drops a late page of the search it replaced', async () => {
+    const { holder, context } = listOf();
+    await backend.controls().nextReply({ path: 'api/getProduk', delayMs: 400 });
+    const old = holder.getDatas(context);
+    const controller = new TextEditingController('galaxy s22');
+    holder.onSearch(context, 'galaxy s22', controller);
+    expect(holder).toMatchObject({ isLoading: true, page: 0, search: 'galaxy s22' });
+    await old;
+    await vi.waitFor(() => expect(holder.isLoading).toBe(false));
+    expect(holder.result.data.map((produk) => produk.judul)).toEqual(['Samsung Galaxy S22 8/256GB Phantom Black']);
+    expect(holder.isLastPage).toBe(true);
+  });
+
+  it('clears the field on an empty search and keeps the chosen tags', async () => {
+    const { holder, context } = listOf();
+    holder.setUp(context);
+    holder.sortTags.forEach((tag) => (tag.isSelected = tag.tag.id === 'p-0'));
+    const controller = new TextEditingController('iphone');
+    holder.onSearch(context, '', controller);
+    expect(controller.text).toBe('');
+    await vi.waitFor(() => expect(holder.isLoading).toBe(false));
+    expect(await lastFields()).toMatchObject({ search: '', sort: 'p-0', page: '1' });
+  });
+
+  it.each([
+    ['a status false', { body: { status: false } }, true],
+    ['a row without its description', { body: { status: true, data: { data: [{ judul: 'x' }] } } }, false],
+    ['a stock that is a number', { body: { status: true, data: { data: [{ deskripsi: '', stok: 5 }] } } }, false],
+  ])('holds nothing after %s; the paging ends only on a status false', async (_name, script, ends) => {
+    const fail = vi.spyOn(CustomAlertState, 'showDialogFail');
+    await backend.controls().nextReply({ path: 'api/getProduk', ...script });
+    const { holder, context } = listOf();
+    await holder.getDatas(context);
+    expect(holder.result.data).toEqual([]);
+    expect(holder.isLoading).toBe(false);
+    expect(holder.isLastPage).toBe(ends);
+    expect(fail).toHaveBeenCalledTimes(ends ? 0 : 1);
+  });
+});
+
+describe('ProviderProduk filter', () => {
+  it('takes what "Terapkan" hands back and loads from page 1 with the same search', async () => {
+    const { holder, context } = listOf();
+    holder.setUp(context);
+    await vi.waitFor(() => expect(holder.gradeTags.length).toBe(4));
+    await vi.waitFor(() => expect(holder.isLoading).toBe(false));
+    holder.search = 'iphone';
+
+    const sheet = new ProviderFilter(AllDataFilter.copyOf(holder.typeTags, holder.gradeTags, holder.sortTags));
+    sheet.setRefresh(FilterType.sort, 2);
+    sheet.setRefresh(FilterType.grade, 1);
+    // A sheet closed without "Terapkan" hands nothing back: the list's own tags are as they were.
+    expect(holder.sortTags.find((tag) => tag.isSelected)?.tag.id).toBe('w-1');
+
+    holder.refresh(context, sheet.data);
+    await vi.waitFor(() => expect(holder.isLoading).toBe(false));
+    expect(await lastFields()).toEqual({ tab: '1', id_tipe_produk: '1', id_tipe_bid: '1', search: 'iphone', sort: 'h-1', filter: '1', page: '1', per: '30' });
+    expect(holder.result.data.every((produk) => produk.grade === 'A')).toBe(true);
+  });
+
+  it.each([
+    [1, ['1', '2', '3', '4'], 1],
+    [3, ['1', '2', '3'], 0],
+    [2, [], 0],
+  ])('bidding kind %s gets the types %j and asks for grades %s times', async (kind, types, gradeRequests) => {
+    const { holder, context } = listOf(kind);
+    holder.setUp(context);
+    await vi.waitFor(() => expect(holder.isLoading).toBe(false));
+    await vi.waitFor(async () => expect(await backend.controls().requests('api/is_open_time')).toHaveLength(1));
+    expect(holder.typeTags.map((tag) => tag.tag.id)).toEqual(types);
+    expect(await backend.controls().requests('api/listGrade')).toHaveLength(gradeRequests);
+    expect(await lastFields()).toMatchObject({ tab: '1', filter: 'default', id_tipe_bid: String(kind) });
+  });
+
+  it('shows the failure of the grade request and leaves the grade group empty', async () => {
+    const fail = vi.spyOn(CustomAlertState, 'showDialogFail');
+    await backend.controls().nextReply({ path: 'api/listGrade', status: 500, body: 'Internal Server Error' });
+    const { holder, context } = listOf();
+    holder.setUp(context);
+    await vi.waitFor(() => expect(fail).toHaveBeenCalledTimes(1));
+    expect(holder.gradeTags).toEqual([]);
+  });
+});
+
+describe('ProviderProduk open-time check', () => {
+  it.each([
+    ['a closed auction', { body: { status: true, is_open: false, tipe_bid: 1 } }],
+    ['a check that fails', { status: 500, body: 'Internal Server Error' }],
+  ])('sends the dealer to a fresh main page after %s', async (_name, script) => {
+    await backend.controls().nextReply({ path: 'api/is_open_time', ...script });
+    const { context, navigator } = screenContext();
+    const holder = new ProviderProduk(handphone, biddingKind(1));
+    await holder.checkIsOpen(context);
+    expect(navigator.routes).toHaveLength(1);
+    expect(navigator.routes[0]).not.toBe(context.route);
+  });
+
+  it('stays on an open auction', async () => {
+    const { context, navigator } = screenContext();
+    await new ProviderProduk(handphone, biddingKind(1)).checkIsOpen(context);
+    expect(navigator.routes).toEqual([context.route]);
+  });
+});
