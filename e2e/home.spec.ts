@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { signIn } from './signed_in';
+import { PHONE, signIn } from './signed_in';
 
 const card = (app: Page, name: string) => app.getByRole('button', { name, exact: true });
 const loadedWidth = (app: Page, selector: string) =>
@@ -49,8 +49,13 @@ test('a malformed category reply shows the handler\'s dialog and the tab keeps l
 
 test('a category reply with status false ends on the sign-in screen', async ({ app, controls }) => {
   await controls.nextReply({ path: 'api/kategori', body: { status: false } });
-  await signIn(app, controls);
+  // The main page may last only a moment: the sign-out follows the category reply at once.
+  await app.getByPlaceholder('No. Handphone').fill(PHONE);
+  await app.getByRole('button', { name: 'Masuk', exact: true }).click();
+  await app.getByLabel('Kode OTP').fill(await controls.otp(PHONE));
+  await expect.poll(async () => (await controls.requests('api/kategori')).length).toBe(1);
   await expect(app.getByPlaceholder('No. Handphone')).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Beranda', exact: true })).toHaveCount(0);
   await app.reload();
   await expect(app.getByPlaceholder('No. Handphone')).toBeVisible();
 });
