@@ -6,6 +6,7 @@ import { catalogueRoutes } from './catalogue';
 import { messageRoutes } from './messages';
 import { profileRoutes } from './profile';
 import { refundAgreementRoutes } from './refund_agreement';
+import { registerRoutes } from './register';
 import type { RouteTable } from './route_types';
 import { signInRoutes } from './sign_in';
 import { startUpRoutes } from './start_up';
@@ -22,4 +23,5 @@ export const ROUTES: RouteTable = {
   ...feedbackRoutes,
   ...locationRoutes,
   ...catalogueRoutes,
+  ...registerRoutes,
 };

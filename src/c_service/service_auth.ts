@@ -5,12 +5,21 @@ import { settings } from '../e_shared/settings';
 import { Datas, PreferenceKey } from '../e_shared/shared_storage';
 import { Result } from '../a_model/model_result';
 import { modelRegisterButtonFromJson, ResultPost, type ModelRegisterButton } from '../a_model/model_auth';
+import { RegisterReturn, type AuthRegister } from '../a_model/model_auth_register';
+import { fileStore } from '../platform/file_store';
 
 /** The session as the server hands it out: every set-cookie value as received, in order, joined with ";". */
 export function sessionCookieOf(reply: HttpReply): string {
   const header = reply.headers['set-cookie'];
   const values = header === undefined ? [] : Array.isArray(header) ? header : [header];
   return values.join(';');
+}
+
+/** A photo of the registration, read from its path and sent under the file name the server expects. */
+async function photoPart(path: string, fileName: string): Promise<File> {
+  const bytes = await fileStore().read(path);
+  if (!bytes) throw new Error(`The photo ${fileName} cannot be read`);
+  return new File([bytes as BlobPart], fileName);
 }
 
 /** Sign-in, registration status and account requests; no state, every failure goes to the caller. */
@@ -54,5 +63,38 @@ export class ServiceAuth {
   async hapusAkun(id: string): Promise<Result> {
     const reply = await handleRequest(async () => newHttpClient().post(new API().UrlDeleteAcc, { id_user: id }, await Config.getOptions()));
     return Result.fromJson(jsonFromText(reply));
+  }
+
+  /**
+   * Sends the whole registration in one multipart form: the text parts in the record's order of the
+   * form, then the KTP photo, the NPWP photo when one was taken, and the deed photo of a company.
+   */
+  async registerPerorangan(record: AuthRegister): Promise<RegisterReturn> {
+    // The photos are read before the request: a photo that cannot be read is the app's own
+    // failure ("Terjadi Kesalahan"), not a network one.
+    const form = new FormData();
+    form.append('foto', await photoPart(record.path_ktp, 'fotoKtp'));
+    if (record.path_npwp !== '') form.append('fotoSelfie', await photoPart(record.path_npwp, 'fotoSelfie'));
+    if (record.type) form.append('fotoAkte', await photoPart(record.path_akta, 'fotoAkte'));
+    const texts: Array<[string, string]> = [
+      ['no_rek', record.account_number],
+      ['nama_rek', record.account_name],
+      ['bank', record.account_bank],
+      ['namaPemilikToko', record.name],
+      ['email', record.email],
+      ['noHP', record.phone_number],
+      ['noKTP', record.no_ktp],
+      ['no_npwp', record.no_npwp],
+      ['kode_pos', record.postal_code],
+      ['alamat', record.address],
+      ['kel', record.village],
+      ['type', record.type ? '1' : '0'],
+      ['nama_kontak_darurat', record.emergency_name],
+      ['no_kontak_darurat', record.emergency_number],
+      ['nama_perusahaan', record.company_name],
+    ];
+    for (const [name, value] of texts) form.append(name, value);
+    const reply = await handleRequest(async () => newHttpClient().post(new API().RegisterPerorangan, form, await Config.getOptions()));
+    return RegisterReturn.fromJson(jsonFromText(reply));
   }
 }

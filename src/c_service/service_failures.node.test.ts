@@ -27,6 +27,8 @@ import { ModelBank, ModelCity, ModelKecamatan, ModelKelurahan, ModelPos } from '
 import { NetworkException } from '../e_shared/error_handler/network_exception';
 import { DecodeError, FormatException } from '../e_shared/error_handler/exception_handler';
 import { mockBackendForFile } from '../test_support/mock_backend';
+import { filledRegistration } from '../test_support/registration';
+import { useTempDocuments } from '../test_support/temp_documents';
 import { signInDealer } from '../test_support/sign_in';
 import { failureKinds, underFailure } from '../test_support/failure_kinds';
 
@@ -42,6 +44,7 @@ const rows: Row[] = [
   { method: 'ServiceAuth.getRegisterButtonStatus', path: 'api/register_button', call: () => new ServiceAuth().getRegisterButtonStatus() },
   { method: 'ServiceAuth.login', path: 'login/getLogin', call: () => new ServiceAuth().login('81234567890') },
   { method: 'ServiceAuth.verifyotp', path: 'auth/verifikasiOTP/', call: () => new ServiceAuth().verifyotp('81234567890', '0000', 'push-1') },
+  { method: 'ServiceAuth.registerPerorangan', path: 'api/register', call: () => registration().then((record) => new ServiceAuth().registerPerorangan(record)) },
   { method: 'ServiceAuth.hapusAkun', path: 'api/hapusAkun', call: () => new ServiceAuth().hapusAkun('12') },
   { method: 'ServiceBidding.getTawar', path: 'api/ambil_penawar', call: () => new ServiceBidding().getTawar('0', '101', '1') },
   { method: 'ServiceBidding.tawar', path: 'api/setBid', call: () => new ServiceBidding().tawar('7600000.0', '0', '101', '1', '1'), fallback: ResultBid.failed() },
@@ -85,6 +88,11 @@ const rows: Row[] = [
 const cases = rows.flatMap((row) => failureKinds.map((failure) => ({ method: row.method, kind: failure.kind, row, failure })));
 
 const backend = mockBackendForFile();
+// The registration sends photos from the file store.
+useTempDocuments();
+function registration() {
+  return filledRegistration({ company: true });
+}
 
 async function outcomeOf(call: () => Promise<unknown>): Promise<{ value?: unknown; error?: unknown }> {
   try {

@@ -4,7 +4,7 @@ import { exceptionHandler, exceptionHandlerCustom } from '../e_shared/shared';
 import { Config } from '../e_shared/shared_config';
 import { Routes } from '../e_shared/shared_route';
 import { log } from '../e_shared/logger';
-import { TextEditingController } from '../e_shared/text_editing_controller';
+import { keepLeadingEight, TextEditingController } from '../e_shared/text_editing_controller';
 import { ServiceAuth } from '../c_service/service_auth';
 import { CustomAlertState } from '../f_view/widget/widget_custom_dialog';
 
@@ -17,9 +17,8 @@ export class ProviderAuthLogin extends ChangeNotifier {
     super();
   }
 
-  /** A number typed after "+62" starts with 8: a lone first character that is not 8 is taken back. */
   onPhoneChanged(text: string): void {
-    if (text.length === 1 && text !== '8') this.phoneController.text = '';
+    keepLeadingEight(this.phoneController, text);
   }
 
   /** Any failure keeps the link hidden; nothing is shown. */
@@ -34,10 +33,14 @@ export class ProviderAuthLogin extends ChangeNotifier {
 
   /** Asks which kind of dealer registers. */
   goRegister(context: BuildContext): void {
+    const register = (isCompany: boolean) => {
+      dialog.close();
+      void context.navigator.push(new Routes().routeRegisterPerson(isCompany));
+    };
     const dialog = CustomAlertState.showDialogAsking(
       context,
-      () => dialog.close(),
-      () => dialog.close(),
+      () => register(false),
+      () => register(true),
     );
   }
 

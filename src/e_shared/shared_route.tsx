@@ -14,6 +14,11 @@ import { ProviderMain } from '../d_provider/provider_main';
 import { ProviderPesanDetail } from '../d_provider/provider_pesan_detail';
 import { ProviderTransaksiFisikFotoTake } from '../d_provider/provider_transaksi_fisik_foto_take';
 import { ProviderProduk } from '../d_provider/provider_produk';
+import { ProviderAuthRegister } from '../d_provider/provider_auth_register';
+import { ProviderAuthRegisterImage } from '../d_provider/provider_auth_register_image';
+import { ProviderAuthAlamat } from '../d_provider/provider_auth_register_alamat';
+import { ProviderAuthBank } from '../d_provider/provider_auth_register_bank';
+import type { AuthRegister } from '../a_model/model_auth_register';
 import type { DataNotification } from '../a_model/model_notification';
 import type { ModelKategoriHome } from '../a_model/model_kategori';
 import type { ModelKategoriBidding } from '../a_model/model_kategori_bidding';
@@ -40,6 +45,10 @@ const PagePesanDetail = lazy(() => import('../f_view/page/page_pesan_detail'));
 const PageTransaksiFisikFotoTake = lazy(() => import('../f_view/page/page_transaksi_fisik_foto_take'));
 const PageKategori = lazy(() => import('../f_view/page/page_kategori'));
 const PageProduk = lazy(() => import('../f_view/page/page_produk'));
+const PageAuthRegister = lazy(() => import('../f_view/page/page_auth_register'));
+const PageAuthRegisterImage = lazy(() => import('../f_view/page/page_auth_register_image'));
+const PageAuthRegisterAlamat = lazy(() => import('../f_view/page/page_auth_register_alamat'));
+const PageAuthRegisterBank = lazy(() => import('../f_view/page/page_auth_register_bank'));
 
 /** The screens the server may name (the agreement dialog's extra button), matched exactly. */
 const namedRoutes = new Map<string, (routes: Routes) => MyRoute<unknown>>([
@@ -86,6 +95,26 @@ export class Routes {
 
   routePesanDetail(notification: DataNotification): MyRoute<void> {
     return screen(() => new ProviderPesanDetail(notification), PagePesanDetail);
+  }
+
+  /** Registration step 1: false for an individual ("Perorangan"), true for a company ("Perusahaan"). */
+  routeRegisterPerson(isCompany: boolean): MyRoute<void> {
+    return screen(() => new ProviderAuthRegister(isCompany), PageAuthRegister);
+  }
+
+  /** Registration step 2, on the record step 1 created. */
+  routeRegisterImage(record: AuthRegister): MyRoute<void> {
+    return screen(() => new ProviderAuthRegisterImage(record), PageAuthRegisterImage);
+  }
+
+  /** Registration step 3. */
+  routeRegisterAlamat(record: AuthRegister): MyRoute<void> {
+    return screen(() => new ProviderAuthAlamat(record), PageAuthRegisterAlamat);
+  }
+
+  /** Registration step 4, which sends the registration. */
+  routeRegisterBank(record: AuthRegister): MyRoute<void> {
+    return screen(() => new ProviderAuthBank(record), PageAuthRegisterBank);
   }
 
   /** The camera screen; it closes with the photo's path, or with nothing when the dealer leaves. */

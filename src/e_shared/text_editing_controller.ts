@@ -22,3 +22,18 @@ export class TextEditingController extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/**
+ * A mobile number typed after "+62" starts with 8: a lone first character that is not 8 is taken
+ * back at once, so a number typed digit by digit always begins with 8.
+ */
+export function keepLeadingEight(controller: TextEditingController, text: string): void {
+  if (text.length === 1 && text !== '8') controller.text = '';
+}
+
+/** A screen's set of fields: disposing it disposes every controller it holds. */
+export abstract class TextControllers {
+  dispose(): void {
+    for (const value of Object.values(this)) if (value instanceof TextEditingController) value.dispose();
+  }
+}

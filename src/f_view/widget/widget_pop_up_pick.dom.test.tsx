@@ -28,7 +28,7 @@ function openCitySheet(items: City[] = cities): { result: Promise<City | undefin
   );
   let result!: Promise<City | undefined>;
   act(() => {
-    result = showPickerSheet<City>(context, () => <WidgetPopUpLocationCity items={items} />);
+    result = showPickerSheet(context, WidgetPopUpLocationCity, items);
   });
   return { result, navigator };
 }
@@ -103,7 +103,7 @@ describe('the picker sheets', () => {
     render(<NavigatorView navigator={navigator} restartApp={() => undefined} />);
     const banks = [new Bank('1', 'Bank Mandiri')];
     act(() => {
-      void showPickerSheet<Bank>({ navigator, route: page, mounted: true, restartApp: () => undefined }, () => <WidgetPopUpLBank items={banks} />);
+      void showPickerSheet({ navigator, route: page, mounted: true, restartApp: () => undefined }, WidgetPopUpLBank, banks);
     });
     const bankSheet = await screen.findByRole('dialog', { name: 'Pilih Bank' });
     expect(within(bankSheet).getByLabelText('Cari Bank')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type ComponentType, type PointerEvent, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
 import CloseIcon from '@mui/icons-material/Close';
@@ -24,8 +24,12 @@ export function filterByName<T extends Named>(allItems: readonly T[], search: st
  * Opens a picker as a modal sheet of the full screen height and gives the tapped record, or nothing
  * when the sheet was closed without a choice.
  */
-export function showPickerSheet<T>(context: BuildContext, sheet: () => ReactNode): Promise<T | undefined> {
-  return context.navigator.push(new SheetRoute<T>(sheet));
+export function showPickerSheet<T extends Named>(
+  context: BuildContext,
+  Sheet: ComponentType<{ items: readonly T[] }>,
+  items: readonly T[],
+): Promise<T | undefined> {
+  return context.navigator.push(new SheetRoute<T>(() => <Sheet items={items} />));
 }
 
 function hideKeyboard(): void {
