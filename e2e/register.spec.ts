@@ -5,7 +5,7 @@ import { captures, heldCaptures, installCameraHooks, jpegSize, releaseCaptures, 
 
 const dialog = (app: Page, text: string): Locator => app.getByRole('dialog').filter({ hasText: text });
 const next = (app: Page) => app.getByRole('button', { name: 'Selanjutnya' });
-const field = (app: Page, label: string) => app.getByLabel(label, { exact: true });
+const field = (app: Page, label: string) => app.getByRole('textbox', { name: label, exact: true });
 
 async function closeDialog(app: Page, text: string): Promise<void> {
   const shown = dialog(app, text);
@@ -196,4 +196,266 @@ test('a company registers with its three photos', async ({ app, controls }) => {
     ['fotoSelfie', 'fotoSelfie', npwp],
     ['fotoAkte', 'fotoAkte', akta],
   ]);
+});
+
+/** An individual with every step filled, standing on step 4. */
+async function reachBankStep(app: Page): Promise<void> {
+  await startRegistration(app, 'Perorangan');
+  await fill(app, individual);
+  await next(app).click();
+  await takePhoto(app, 'Foto KTP');
+  await next(app).click();
+  await fillAddress(app);
+  await next(app).click();
+  await fillBank(app);
+}
+
+test('a refused or failed submission closes the loading dialog, tells why and keeps step 4 filled', async ({ app, controls }) => {
+  await installCameraHooks(app);
+  await reachBankStep(app);
+  const failures: Array<[string, Parameters<Controls['nextReply']>[0], string]> = [
+    ['a refusal', { path: 'api/register', body: { error: true, message: 'Email sudah terdaftar' } }, 'Email sudah terdaftar'],
+    ['a reply without error', { path: 'api/register', body: { message: 'Berhasil' } }, 'Terjadi Kesalahan: DecodeError: "error": expected truth value, got undefined'],
+    ['a reply without message', { path: 'api/register', body: { error: false } }, 'Terjadi Kesalahan: DecodeError: "message": expected text, got undefined'],
+    ['a reply that is not JSON', { path: 'api/register', body: '<html><body>Maintenance</body></html>' }, 'Terjadi Kesalahan'],
+    ['a 500', { path: 'api/register', status: 500, body: 'Internal Server Error' }, 'Terjadi kesalahan pada server. Silakan coba beberapa saat lagi'],
+    ['a time-out', { path: 'api/register', delayMs: 8000 }, 'Server tidak merespons tepat waktu. Silakan coba kembali'],
+  ];
+  for (const [name, script, sentence] of failures) {
+    await test.step(name, async () => {
+      await controls.nextReply(script);
+      await app.getByRole('button', { name: 'Simpan' }).click();
+      await closeDialog(app, sentence);
+      await expect(app.getByText('Loading ...')).toHaveCount(0);
+      await expect(app.getByText('Data Rekening Bank')).toBeVisible();
+      await expect(field(app, 'Pilih Bank')).toHaveValue('Bank Mandiri');
+      await expect(field(app, 'Nama Pemilik Rekening')).toHaveValue('Dewi Lestari');
+      await expect(field(app, 'No Rekening')).toHaveValue('1230004567');
+    });
+  }
+  // The same registration, sent once more, goes through.
+  await app.getByRole('button', { name: 'Simpan' }).click();
+  await closeDialog(app, 'Pendaftaran berhasil. Akun Anda akan diverifikasi oleh admin dalam 1x24 jam.');
+  await expect(app.getByPlaceholder('No. Handphone')).toBeVisible();
+  const sent = await controls.requests('api/register');
+  expect(sent).toHaveLength(failures.length + 1);
+  expect(new Set(sent.map((request) => JSON.stringify([request.fields, fileBase64(request, 'foto')]))).size).toBe(1);
+});
+
+/** Each step's check, field by field: every other field filled, the one left empty named. */
+const stepOneChecks: Array<['Perorangan' | 'Perusahaan', Array<[string, string]>, Array<[string, string]>]> = [
+  [
+    'Perorangan',
+    individual,
+    [
+      ['Nama Lengkap (KTP/PASPOR)', 'Mohon Input Nama Anda'],
+      ['Email', 'Mohon Input Email Anda'],
+      ['No. Handphone', 'Mohon Input No. Handphone Anda'],
+      ['No KTP', 'Mohon Input No. KTP Anda'],
+      ['Nama Kontak Darurat', 'Mohon Input Nama Kontak Darurat Anda'],
+      ['No. Handphone Kontak Darurat', 'Mohon Input No. Handphone Kontak Darurat Anda'],
+    ],
+  ],
+  [
+    'Perusahaan',
+    company,
+    [
+      ['Nama Pemilik / Direktur Perusahaan', 'Mohon Input Nama Pemilik / Direktur Perusahaan'],
+      ['Email Perusahaan', 'Mohon Input Email Perusahaan'],
+      ['Nama Perusahaan', 'Mohon Input Nama Perusahaan'],
+      ['No. Handphone PIC', 'Mohon Input No. Handphone PIC'],
+      ['No. KTP Pemilik / Direktur Perusahaan', 'Mohon Input No. KTP Pemilik / Direktur Perusahaan'],
+      ['No. NPWP Perusahaan', 'Mohon Input No. NPWP Perusahaan'],
+    ],
+  ],
+];
+
+for (const [kind, values, checks] of stepOneChecks) {
+  test(`step 1 of a registration as ${kind} names the one empty field, blanks count as filled`, async ({ app }) => {
+    await startRegistration(app, kind);
+    for (const [emptied, message] of checks) {
+      await fill(app, values);
+      await field(app, emptied).fill('');
+      await next(app).click();
+      await closeDialog(app, message);
+      // Every entered text stays.
+      const kept = values.find(([label]) => label !== emptied)!;
+      await expect(field(app, kept[0])).toHaveValue(kept[1]);
+    }
+    // The company name is tested before the phone, KTP and NPWP numbers.
+    if (kind === 'Perusahaan') {
+      await fill(app, values);
+      for (const label of ['Nama Perusahaan', 'No. Handphone PIC', 'No. KTP Pemilik / Direktur Perusahaan', 'No. NPWP Perusahaan']) await field(app, label).fill('');
+      await next(app).click();
+      await closeDialog(app, 'Mohon Input Nama Perusahaan');
+    }
+    await fill(app, values);
+    await field(app, values[0][0]).fill('   ');
+    await next(app).click();
+    await expect(app.getByText('Foto Identitas')).toBeVisible();
+  });
+}
+
+test('a phone field takes back a first digit other than 8', async ({ app }) => {
+  await startRegistration(app, 'Perorangan');
+  const phone = field(app, 'No. Handphone');
+  await phone.pressSequentially('7');
+  await expect(phone).toHaveValue('');
+  await phone.pressSequentially('812');
+  await expect(phone).toHaveValue('812');
+  await phone.press('Backspace');
+  await phone.press('Backspace');
+  await expect(phone).toHaveValue('8');
+  const emergency = field(app, 'No. Handphone Kontak Darurat');
+  await emergency.pressSequentially('5');
+  await expect(emergency).toHaveValue('');
+});
+
+test('steps 3 and 4 ask for every field, and a new city empties the levels below it', async ({ app, controls }) => {
+  await installCameraHooks(app);
+  await startRegistration(app, 'Perorangan');
+  await fill(app, individual);
+  await next(app).click();
+  await takePhoto(app, 'Foto KTP');
+  await next(app).click();
+  await expect(app.getByText('Data Alamat Pengiriman')).toBeVisible();
+  await expect(app.getByText('Loading ...')).toHaveCount(0);
+  await next(app).click();
+  await closeDialog(app, 'Mohon Input Data yang Tersedia');
+  await expect(field(app, 'Pilih Kecamatan')).toBeDisabled();
+
+  await fillAddress(app);
+  await pick(app, 'Pilih Kota', 'Kota Bandung');
+  await expect(field(app, 'Pilih Kota')).toHaveValue('Kota Bandung');
+  for (const label of ['Pilih Kecamatan', 'Pilih Kelurahan', 'Kode Pos']) await expect(field(app, label)).toHaveValue('');
+  await expect(field(app, 'Pilih Kelurahan')).toBeDisabled();
+  await expect(field(app, 'Alamat')).toHaveValue('Jl. Kapuk Raya No. 8, RT 02/RW 05');
+  await next(app).click();
+  await closeDialog(app, 'Mohon Input Data yang Tersedia');
+
+  // Another district empties the sub-district and the postal code but keeps the city.
+  await pick(app, 'Pilih Kecamatan', 'Coblong');
+  await pick(app, 'Pilih Kelurahan', 'Dago');
+  await expect(field(app, 'Kode Pos')).toHaveValue('40135');
+  await pick(app, 'Pilih Kecamatan', 'Sukajadi');
+  await expect(field(app, 'Pilih Kota')).toHaveValue('Kota Bandung');
+  await expect(field(app, 'Pilih Kelurahan')).toHaveValue('');
+  await expect(field(app, 'Kode Pos')).toHaveValue('');
+  await pick(app, 'Pilih Kelurahan', 'Sukajadi');
+  // The postal code can be typed over, and an emptied one blocks the step.
+  await field(app, 'Kode Pos').fill('');
+  await next(app).click();
+  await closeDialog(app, 'Mohon Input Data yang Tersedia');
+  await field(app, 'Kode Pos').fill('40161');
+  await next(app).click();
+
+  await expect(app.getByText('Data Rekening Bank')).toBeVisible();
+  await expect(app.getByText('Loading ...')).toHaveCount(0);
+  await app.getByRole('button', { name: 'Simpan' }).click();
+  await closeDialog(app, 'Mohon Input Data yang Tersedia');
+  await fillBank(app);
+  await field(app, 'No Rekening').fill('');
+  await app.getByRole('button', { name: 'Simpan' }).click();
+  await closeDialog(app, 'Mohon Input Data yang Tersedia');
+  expect(await controls.requests('api/register')).toEqual([]);
+  const kecamatanAsked = (await controls.requests('api/getkecamatan')).map((request) => request.fields.kota);
+  expect(kecamatanAsked).toEqual(['3173', '3273']);
+  expect((await controls.requests('api/get_pos')).map((request) => request.fields.kel)).toEqual(['3173011006', '3273111001', '3273071001']);
+});
+
+test('picker lists that fail offer nothing: an empty city sheet, fields that do nothing, no dialog', async ({ app, controls }) => {
+  await installCameraHooks(app);
+  await startRegistration(app, 'Perorangan');
+  await fill(app, individual);
+  await next(app).click();
+  await takePhoto(app, 'Foto KTP');
+  await controls.nextReply({ path: 'api/getkota', status: 500, body: 'Internal Server Error' });
+  await next(app).click();
+  await expect(app.getByText('Data Alamat Pengiriman')).toBeVisible();
+  await expect(app.getByText('Loading ...')).toHaveCount(0);
+  await expect(app.getByRole('dialog')).toHaveCount(0);
+  await app.getByRole('button', { name: 'Pilih Kota', exact: true }).click();
+  const sheet = app.getByRole('dialog', { name: 'Pilih Kota' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('button')).toHaveCount(1);
+  await sheet.getByRole('button', { name: 'Tutup' }).click();
+  await expect(app.getByRole('dialog')).toHaveCount(0);
+  await expect(field(app, 'Pilih Kota')).toHaveValue('');
+
+  // Back one step and on again loads the cities anew.
+  await app.getByRole('button', { name: 'Kembali' }).click();
+  await expect(app.getByText('Foto Identitas')).toBeVisible();
+  await expect(app.getByRole('img', { name: 'Foto KTP' })).toBeVisible();
+  await next(app).click();
+  await controls.nextReply({ path: 'api/getkecamatan', body: { message: [{ id: 317301, regency_id: '3173', name: 'Cengkareng' }] } });
+  await pick(app, 'Pilih Kota', 'Kota Jakarta Barat');
+  await app.getByRole('button', { name: 'Pilih Kecamatan', exact: true }).click();
+  await expect(app.getByRole('dialog')).toHaveCount(0);
+  await pick(app, 'Pilih Kota', 'Kota Jakarta Barat');
+  await pick(app, 'Pilih Kecamatan', 'Cengkareng');
+  await controls.nextReply({ path: 'api/get_pos', delayMs: 8000 });
+  await pick(app, 'Pilih Kelurahan', 'Kapuk');
+  await expect(field(app, 'Pilih Kelurahan')).toHaveValue('Kapuk');
+  await expect(field(app, 'Kode Pos')).toHaveValue('');
+  await field(app, 'Kode Pos').fill('11720');
+  await field(app, 'Alamat').fill('Jl. Kapuk Raya No. 8');
+  await controls.nextReply({ path: 'api/GetBank', body: { status: 'true', data: [{ id: '1', name: 'Bank Mandiri', code: '008' }] } });
+  await next(app).click();
+  await expect(app.getByText('Data Rekening Bank')).toBeVisible();
+  await expect(app.getByText('Loading ...')).toHaveCount(0);
+  await app.getByRole('button', { name: 'Pilih Bank', exact: true }).click();
+  await expect(app.getByRole('dialog')).toHaveCount(0);
+  await app.getByRole('button', { name: 'Simpan' }).click();
+  await closeDialog(app, 'Mohon Input Data yang Tersedia');
+});
+
+test('the camera screen gives nothing back after back, one photo for two taps, and nothing for a capture that ends after back', async ({ app, controls }) => {
+  await installCameraHooks(app);
+  await startRegistration(app, 'Perorangan');
+  await fill(app, individual);
+  await next(app).click();
+
+  await app.getByRole('button', { name: 'Foto KTP' }).click();
+  await expect(app.getByText('Ambil Foto')).toBeVisible();
+  await app.getByRole('button', { name: 'Kembali' }).click();
+  await expect(app.getByText('Foto Identitas')).toBeVisible();
+  await expect(app.getByRole('img')).toHaveCount(0);
+
+  await app.getByRole('button', { name: 'Foto KTP' }).click();
+  await expect(app.getByLabel('Pratinjau kamera')).toBeVisible();
+  await app.getByRole('button', { name: 'Ambil foto' }).dblclick();
+  await expect(app.getByRole('img', { name: 'Foto KTP' })).toBeVisible();
+  expect(await captures(app)).toHaveLength(1);
+  await expect(app.getByText('Foto Identitas')).toBeVisible();
+
+  await setCameraHook(app, 'slow', true);
+  await app.getByRole('button', { name: 'Foto NPWP' }).click();
+  await expect(app.getByLabel('Pratinjau kamera')).toBeVisible();
+  await app.getByRole('button', { name: 'Ambil foto' }).click();
+  await expect.poll(() => heldCaptures(app)).toBe(1);
+  await app.keyboard.press('Escape');
+  await expect(app.getByText('Foto Identitas')).toBeVisible();
+  await releaseCaptures(app);
+  await expect.poll(async () => (await captures(app)).length).toBe(2);
+  await expect(app.getByText('Foto Identitas')).toBeVisible();
+  await expect(app.getByRole('img')).toHaveCount(1);
+  await next(app).click();
+  await expect(app.getByText('Data Alamat Pengiriman')).toBeVisible();
+  expect(await controls.requests('api/register')).toEqual([]);
+});
+
+test('a photo above the threshold arrives re-encoded to the minimum size as JPEG', async ({ app, controls }) => {
+  await installCameraHooks(app);
+  await setCameraHook(app, 'large', true);
+  await reachBankStep(app);
+  await app.getByRole('button', { name: 'Simpan' }).click();
+  await closeDialog(app, 'Pendaftaran berhasil. Akun Anda akan diverifikasi oleh admin dalam 1x24 jam.');
+  const [taken] = await captures(app);
+  const original = Buffer.from(taken, 'base64');
+  expect(original.length).toBeGreaterThan(2_048_000);
+  expect(jpegSize(original)).toEqual({ width: 3000, height: 2000 });
+  const sent = Buffer.from(fileBase64(await registration(controls), 'foto') ?? '', 'base64');
+  expect(sent.equals(original)).toBe(false);
+  expect(sent.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
+  expect(jpegSize(sent)).toEqual({ width: 1920, height: 1280 });
 });
