@@ -125,7 +125,7 @@ test('an individual registers from the account-type question to the sign-in scre
   // The app starts again: the sign-in screen is the only screen.
   await expect(app.getByPlaceholder('No. Handphone')).toBeVisible();
   await expect(app.getByText('Buat Akun Anda')).toHaveCount(0);
-  await app.goBack().catch(() => undefined);
+  await app.keyboard.press('Escape');
   await expect(app.getByPlaceholder('No. Handphone')).toBeVisible();
 
   const sent = await registration(controls);
