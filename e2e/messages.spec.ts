@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test';
 import initSqlJs from 'sql.js';
 import { test, expect } from './fixtures';
-import { openTab, PHONE, signIn } from './signed_in';
+import { openTab, PHONE, pushClientReady, signIn } from './signed_in';
 import { storeDatabaseFile } from './database_file';
-import type { MockServer } from '../mock-server/server';
-
-/** The app's push client is connected (by default as the signed-in dealer), so that a push can reach it. */
-async function pushClientReady(server: MockServer, externalId = `62${PHONE}`): Promise<void> {
-  await expect
-    .poll(async () => ((await (await fetch(`${server.url}/__control/push-devices`)).json()) as string[]).includes(externalId))
-    .toBe(true);
-}
 
 function message(id: number, pesan: string, body: string) {
   return {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import type { Controls } from '../src/test_support/controls';
+import type { MockServer } from '../mock-server/server';
 
 /** Budi Santoso, dealer 12 of the stand-in's demo data, who has agreed to the refund terms. */
 export const PHONE = '81234567890';
@@ -23,4 +24,11 @@ export async function openTab(app: Page, label: string): Promise<void> {
     await tab.click();
     await expect(tab).toHaveClass(/Mui-selected/, { timeout: 1000 });
   }).toPass();
+}
+
+/** The app's push client is connected (by default as the signed-in dealer), so that a push can reach it. */
+export async function pushClientReady(server: MockServer, externalId = `62${PHONE}`): Promise<void> {
+  await expect
+    .poll(async () => ((await (await fetch(`${server.url}/__control/push-devices`)).json()) as string[]).includes(externalId))
+    .toBe(true);
 }

@@ -21,8 +21,21 @@ describe('HtmlView', () => {
     ['a frame over plain http', '<iframe src="http://video.example/embed/1"></iframe>', 'iframe'],
     ['a frame of a script address', '<iframe src="javascript:alert(1)"></iframe>', 'iframe'],
     ['a frame of the app\'s own origin', `<iframe src="${window.location.origin}/"></iframe>`, 'iframe'],
+    ['a document title', '<p>a</p><title>Diretas</title>', 'title'],
+    ['a meta element', '<meta http-equiv="refresh" content="0;url=https://evil.example/"><p>a</p>', 'meta'],
+    ['a linked style sheet', '<link rel="stylesheet" href="https://evil.example/a.css"><p>a</p>', 'link'],
+    ['a base address', '<base href="https://evil.example/"><p>a</p>', 'base'],
+    ['the permissions of a frame', '<iframe src="https://video.example/embed/1" allow="camera; microphone; geolocation"></iframe>', 'iframe[allow]'],
   ])('takes out %s', (_name, html, selector) => {
     expect(shown(html).querySelector(selector)).toBeNull();
+  });
+
+  it('drops the positioning styles and keeps the operator\'s colours, weights, alignment and sizes', () => {
+    const view = shown('<p style="position: fixed; top: 0; left: 0; z-index: 99999; color: red; font-weight: 700; text-align: center; font-size: 20px">Promo</p><img src="https://cdn.example/a.jpg" style="position:absolute;bottom:0">');
+    const style = view.querySelector('p')!.style;
+    expect([style.position, style.top, style.left, style.zIndex]).toEqual(['', '', '', '']);
+    expect([style.color, style.fontWeight, style.textAlign, style.fontSize]).toEqual(['red', '700', 'center', '20px']);
+    expect(view.querySelector('img')?.getAttribute('style')).toBeNull();
   });
 
   it('keeps the text, lists, pictures and a sandboxed https frame', () => {

@@ -17,6 +17,17 @@ function isAllowedFrameSource(src: string): boolean {
   }
 }
 
+/** Styles with which an element leaves the flow of its text and lays itself over other parts of the screen. */
+const positioning = ['position', 'inset', 'top', 'right', 'bottom', 'left', 'z-index'];
+
+function dropPositioning(style: CSSStyleDeclaration): void {
+  if (style.length === 0) return;
+  for (const name of Array.from(style)) {
+    if (positioning.includes(name) || name.startsWith('inset-')) style.removeProperty(name);
+  }
+  if (style.length === 0) style.cssText = '';
+}
+
 function sanitizer(): DOMPurify {
   if (purifier) return purifier;
   const created = createDOMPurify(window);
@@ -26,18 +37,27 @@ function sanitizer(): DOMPurify {
     }
   });
   created.addHook('afterSanitizeAttributes', (node) => {
-    if (node.nodeName === 'IFRAME') node.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
+    const style = (node as Partial<ElementCSSInlineStyle>).style;
+    if (style) dropPositioning(style);
+    if (node.nodeName === 'IFRAME') {
+      // A frame may play its page, but never navigate the app, open windows or ask for a device.
+      node.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
+      node.removeAttribute('allow');
+    }
   });
   purifier = created;
   return created;
 }
 
-/** Server HTML with scripts, event handlers, script addresses, forms and style sheets taken out. */
+/**
+ * Server HTML with scripts, event handlers, script addresses, forms, style sheets, positioning
+ * styles and the document's own elements (which React would move into the app's head) taken out.
+ */
 export function sanitizeHtml(html: string): string {
   return sanitizer().sanitize(html, {
     ADD_TAGS: ['iframe'],
-    ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder'],
-    FORBID_TAGS: ['form', 'style'],
+    ADD_ATTR: ['allowfullscreen', 'frameborder'],
+    FORBID_TAGS: ['form', 'style', 'title', 'meta', 'link', 'base'],
   });
 }
 
@@ -65,8 +85,14 @@ const options: HTMLReactParserOptions = {
   },
 };
 
+// The view is its own box: the containing block of whatever its content positions, its own stacking
+// layer, and the clip of its paint, so nothing inside it lays itself over the app's bars and dialogs.
 const Body = styled('div')({
   width: '100%',
+  position: 'relative',
+  isolation: 'isolate',
+  contain: 'paint',
+  overflow: 'hidden',
   overflowWrap: 'anywhere',
   '& img, & video, & iframe': { maxWidth: '100%' },
   '& img': { height: 'auto' },
@@ -76,5 +102,9 @@ const Body = styled('div')({
 export function HtmlView(props: { html: string; style?: TextStyle }): ReactNode {
   const { html, style } = props;
   const content = useMemo(() => parse(sanitizeHtml(html), options), [html]);
-  return <Body style={style}>{content}</Body>;
+  return (
+    <Body data-testid="html-view" style={style}>
+      {content}
+    </Body>
+  );
 }
