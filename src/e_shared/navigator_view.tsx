@@ -3,6 +3,7 @@ import type { AppNavigator, AppRoute } from './navigator';
 import type { BuildContext } from './build_context';
 import { BuildContextContext } from './holder_scope';
 import { onSystemBack } from '../platform/system_back';
+import { useTapGuard } from './tap_guard';
 
 const overlayStyle: Record<'dialog' | 'sheet', CSSProperties> = {
   dialog: {
@@ -30,6 +31,7 @@ function RouteView(props: { route: AppRoute<unknown>; context: BuildContext; vis
   // The builder runs once per route; rebuilds come from the holders beneath it.
   const content = useMemo(() => route.builder(context), [route, context]);
   const body = <BuildContextContext.Provider value={context}>{content}</BuildContextContext.Provider>;
+  const guardTap = useTapGuard(visible && route.kind !== 'page');
   if (route.kind === 'page') {
     return (
       <div data-route={route.id} style={{ display: visible ? 'block' : 'none', minHeight: '100%' }}>
@@ -41,6 +43,7 @@ function RouteView(props: { route: AppRoute<unknown>; context: BuildContext; vis
     <div
       data-route={route.id}
       role="presentation"
+      onClickCapture={guardTap}
       style={{ ...overlayStyle[route.kind], display: visible ? 'flex' : 'none', zIndex: 1000 + route.id }}
     >
       {body}
