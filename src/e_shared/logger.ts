@@ -25,6 +25,9 @@ const env: Record<string, unknown> = (import.meta as { env?: Record<string, unkn
 /** Debug lines are for a developer's build; release builds and test runs keep quiet. */
 const debugEnabled = env.DEV === true && env.MODE !== 'test';
 
+/** A developer's build, whose logs may hold more than a release build's. */
+export const isDebugBuild = env.DEV === true;
+
 export const log = {
   debug(message: string, detail?: unknown): void {
     if (!debugEnabled) return;

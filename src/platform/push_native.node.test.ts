@@ -46,13 +46,22 @@ describe('nativePush', () => {
     ['logout', (port) => port.logout(), ['logout'], undefined],
   ])('maps %s to the plugin', async (_name, call, expected, result) => {
     const { plugin, calls } = fakePlugin();
-    expect(await call(nativePush(async () => plugin))).toEqual(result);
+    expect(await call(nativePush(async () => plugin, { debugBuild: true }))).toEqual(result);
     expect(calls).toEqual(expected);
+  });
+
+  it.each([
+    [true, 6],
+    [false, 3],
+  ])("caps the vendor's own log at warnings in a release build (debug build %s: level %i)", async (debugBuild, level) => {
+    const { plugin, calls } = fakePlugin();
+    await nativePush(async () => plugin, { debugBuild }).setLogLevel(6, 0);
+    expect(calls).toEqual([`Debug.setLogLevel ${level}`, 'Debug.setAlertLevel 0']);
   });
 
   it('reads a subscription the vendor does not have yet as ""', async () => {
     const { plugin } = fakePlugin(Promise.resolve(null));
-    expect(await nativePush(async () => plugin).subscriptionId()).toBe('');
+    expect(await nativePush(async () => plugin, { debugBuild: true }).subscriptionId()).toBe('');
   });
 
   it.each<[string, unknown, PushNotification['additionalData']]>([
@@ -62,7 +71,7 @@ describe('nativePush', () => {
     ['additional data that is text', 'x', null],
   ])('hands a push in front to the foreground handler with %s, and keeps the system from showing it', async (_name, additionalData, expected) => {
     const { plugin, calls, fire } = fakePlugin();
-    const port = nativePush(async () => plugin);
+    const port = nativePush(async () => plugin, { debugBuild: true });
     const received: PushNotification[] = [];
     port.onForeground((notification) => received.push(notification));
     await vi.waitFor(() => expect(calls).toContain('Notifications.addEventListener foregroundWillDisplay'));
@@ -73,7 +82,7 @@ describe('nativePush', () => {
 
   it('hands an opened push to the opened handler; a body or title that is not text arrives as ""', async () => {
     const { plugin, calls, fire } = fakePlugin();
-    const port = nativePush(async () => plugin);
+    const port = nativePush(async () => plugin, { debugBuild: true });
     const received: PushNotification[] = [];
     port.onOpened((notification) => received.push(notification));
     await vi.waitFor(() => expect(calls).toContain('Notifications.addEventListener click'));
@@ -83,7 +92,7 @@ describe('nativePush', () => {
 
   it('listens once per kind: a later handler replaces the earlier one', async () => {
     const { plugin, calls, fire } = fakePlugin();
-    const port = nativePush(async () => plugin);
+    const port = nativePush(async () => plugin, { debugBuild: true });
     const first = vi.fn();
     const second = vi.fn();
     port.onForeground(first);
@@ -97,7 +106,7 @@ describe('nativePush', () => {
   it('keeps the system from showing a push whose handler fails, and logs the failure', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { plugin, calls, fire } = fakePlugin();
-    const port = nativePush(async () => plugin);
+    const port = nativePush(async () => plugin, { debugBuild: true });
     port.onForeground(() => {
       throw new Error('handler broke');
     });
@@ -111,20 +120,20 @@ describe('nativePush', () => {
     ['a plugin that is not in the build', () => Promise.reject(new Error('the push plugin is not in this build'))],
     ['a plugin that never comes', () => new Promise<PushPlugin>(() => undefined)],
   ])('fails every call after its time-out for %s, so nothing waits for ever', async (_name, plugin) => {
-    const port = nativePush(plugin, 20);
+    const port = nativePush(plugin, { debugBuild: true, timeoutMs: 20 });
     await expect(port.initialize('app')).rejects.toThrow();
     await expect(port.subscriptionId()).rejects.toThrow();
   });
 
   it('fails a subscription id that never comes after its time-out', async () => {
     const { plugin } = fakePlugin(new Promise<string>(() => undefined));
-    await expect(nativePush(async () => plugin, 20).subscriptionId()).rejects.toThrow(/no answer/);
+    await expect(nativePush(async () => plugin, { debugBuild: true, timeoutMs: 20 }).subscriptionId()).rejects.toThrow(/no answer/);
   });
 
   it('logs neither the external id, the subscription id nor a notification', async () => {
     const lines = [vi.spyOn(console, 'debug'), vi.spyOn(console, 'error'), vi.spyOn(console, 'log')].map((spy) => spy.mockImplementation(() => undefined));
     const { plugin, calls, fire } = fakePlugin();
-    const port = nativePush(async () => plugin);
+    const port = nativePush(async () => plugin, { debugBuild: true });
     await port.login('6281234567890');
     await port.subscriptionId();
     port.onForeground(() => undefined);

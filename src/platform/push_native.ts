@@ -14,6 +14,12 @@ export type PushPlugin = {
   logout(): void;
 };
 
+/**
+ * The vendor's SDK writes ids, the external id and whole payloads to the system log from its debug
+ * level on; a release build never goes beyond warnings, whatever level the app asks for.
+ */
+const RELEASE_LOG_LEVEL = 3;
+
 /** The vendor's notification as the port hands it on: text fields as text, extra data only as a plain object. */
 function toNotification(notification: OSNotification): PushNotification {
   const data: unknown = notification.additionalData;
@@ -37,9 +43,10 @@ function deliver(handler: (notification: PushNotification) => void, notification
 /**
  * The push vendor's SDK on Android. `plugin` finds it once the Cordova plugins are loaded; when
  * it never comes (a build without it) every call fails after a time-out, and the app runs without push.
- * Neither the external id, the subscription id nor a notification is ever logged.
+ * Neither the external id, the subscription id nor a notification is ever logged by the port.
  */
-export function nativePush(plugin: () => Promise<PushPlugin>, timeoutMs = PLUGIN_CALL_TIMEOUT_MS): PushPort {
+export function nativePush(plugin: () => Promise<PushPlugin>, options: { debugBuild: boolean; timeoutMs?: number }): PushPort {
+  const { debugBuild, timeoutMs = PLUGIN_CALL_TIMEOUT_MS } = options;
   let found: Promise<PushPlugin> | null = null;
   const sdk = (): Promise<PushPlugin> => (found ??= withTimeout(plugin(), timeoutMs, 'push plugin'));
   let foreground: (notification: PushNotification) => void = () => undefined;
@@ -58,7 +65,7 @@ export function nativePush(plugin: () => Promise<PushPlugin>, timeoutMs = PLUGIN
   return {
     async setLogLevel(consoleLevel, alertLevel) {
       const push = await sdk();
-      push.Debug.setLogLevel(consoleLevel);
+      push.Debug.setLogLevel(debugBuild ? consoleLevel : Math.min(consoleLevel, RELEASE_LOG_LEVEL));
       push.Debug.setAlertLevel(alertLevel);
     },
     async initialize(appId) {
