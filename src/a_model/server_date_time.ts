@@ -48,6 +48,19 @@ export class ServerDateTime {
     );
   }
 
+  /** The moment as a Date: the fields in local time, or in UTC for a moment with a zone. */
+  toDate(): Date {
+    const { year, month, day, hour, minute, second, millisecond } = this;
+    if (this.isUtc) {
+      const moment = new Date(Date.UTC(2000, month - 1, day, hour, minute, second, millisecond));
+      moment.setUTCFullYear(year);
+      return moment;
+    }
+    const moment = new Date(2000, month - 1, day, hour, minute, second, millisecond);
+    moment.setFullYear(year);
+    return moment;
+  }
+
   /** "yyyy-MM-dd". */
   toDateText(): string {
     return `${pad(this.year, 4)}-${pad(this.month, 2)}-${pad(this.day, 2)}`;

@@ -15,7 +15,7 @@ import { ServiceHome } from './service_home';
 import { ServiceLocation } from './service_location';
 import { ServicePesan } from './service_pesan';
 import { ServiceProduk } from './service_produk';
-import { ServiceProfile } from './service_profile';
+import { KIRIM_SARAN_FAILED, ServiceProfile } from './service_profile';
 import { ServiceRefund } from './service_refund';
 import { ResultIndicator, ResultSettingApp } from '../a_model/model_home';
 import { ModelListGrade } from '../a_model/model_list_grade';
@@ -80,6 +80,8 @@ const rows: Row[] = [
   { method: 'ServiceProfile.snk', path: 'api/snk', call: () => new ServiceProfile().snk(), fallback: '' },
   { method: 'ServiceProfile.getData', path: 'api/getProfile', call: () => new ServiceProfile().getData() },
   { method: 'ServiceProfile.informasi', path: 'api/grade', call: () => new ServiceProfile().informasi('grade', 'iPhone'), fallback: ResultInformasi.empty() },
+  { method: 'ServiceProfile.kirimSaran', path: 'api/kirimSaran', call: () => new ServiceProfile().kirimSaran('Halo', ''), fallback: KIRIM_SARAN_FAILED },
+  { method: 'ServiceProfile.jawabanSaran', path: 'api/jawaban', call: () => new ServiceProfile().jawabanSaran(), fallback: [] },
   { method: 'ServiceProfile.gradeCategory', path: 'api/kategoriGrade', call: () => new ServiceProfile().gradeCategory(), fallback: ModelListGradeCategory.empty() },
   { method: 'ServiceRefund.getRefundAgreementStatus', path: 'api/getAgreeRefund', call: () => new ServiceRefund().getRefundAgreementStatus() },
   { method: 'ServiceRefund.setRefundAgreementStatus', path: 'api/setAgreeRefund', call: () => new ServiceRefund().setRefundAgreementStatus() },

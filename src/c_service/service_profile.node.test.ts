@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ServiceProfile } from './service_profile';
+import { KIRIM_SARAN_FAILED, ServiceProfile } from './service_profile';
+import { fileStore } from '../platform/file_store';
 import { mockBackendForFile } from '../test_support/mock_backend';
 import { signInDealer } from '../test_support/sign_in';
+import { useTempDocuments } from '../test_support/temp_documents';
 
 const backend = mockBackendForFile();
+useTempDocuments();
 
 /** Replies an information request must survive with an empty page. */
 const brokenReplies: Array<[string, Record<string, unknown>]> = [
@@ -93,4 +96,58 @@ describe('ServiceProfile.gradeCategory', () => {
       expect((await new ServiceProfile().gradeCategory()).data).toEqual([]);
     },
   );
+});
+
+describe('ServiceProfile.kirimSaran and jawabanSaran', () => {
+  it('sends the text and the photo file as "foto", and gives the server\'s message', async () => {
+    await signInDealer(backend.server());
+    const path = `${await fileStore().temporaryPath()}/saran_test.jpg`;
+    await fileStore().write(path, new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3]));
+    expect(await new ServiceProfile().kirimSaran('Foto buram', path)).toBe('Terima kasih, saran Anda sudah kami terima');
+    const [sent] = await backend.controls().requests('api/kirimSaran');
+    expect(sent.parts).toEqual(['text', 'foto']);
+    expect(sent.files).toMatchObject([{ field: 'foto', filename: 'foto', contentType: 'application/octet-stream', size: 6 }]);
+
+    const answers = await new ServiceProfile().jawabanSaran();
+    expect(answers.map((answer) => answer.pesan)).toEqual(['Mohon tambahkan filter warna di daftar produk', 'Foto unit kurang jelas', 'Foto buram']);
+    expect(answers[2].foto).toBe('saran_4.jpg');
+    const photo = await fetch(`${backend.server().url}/prod/assets/uploads/saran/saran_4.jpg`);
+    expect(photo.headers.get('content-type')).toBe('image/jpeg');
+    expect(new Uint8Array(await photo.arrayBuffer())).toEqual(new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3]));
+  });
+
+  it('sends an empty "foto" text without a photo, and a refusal\'s message is shown as it is', async () => {
+    await signInDealer(backend.server());
+    await backend.controls().nextReply({ path: 'api/kirimSaran', body: { status: false, message: 'Saran ditolak' } });
+    expect(await new ServiceProfile().kirimSaran(' ', '')).toBe('Saran ditolak');
+    const [sent] = await backend.controls().requests('api/kirimSaran');
+    expect(sent.fields).toEqual({ text: ' ', foto: '' });
+  });
+
+  it.each([
+    ...brokenReplies,
+    ['a reply without "message"', { body: { status: true } }],
+    ['a "message" that is not text', { body: { status: true, message: 1 } }],
+  ] as Array<[string, Record<string, unknown>]>)('sending gives the failure text for %s', async (_name, script) => {
+    await signInDealer(backend.server());
+    await backend.controls().nextReply({ path: 'api/kirimSaran', ...script });
+    expect(await new ServiceProfile().kirimSaran('Halo', '')).toBe(KIRIM_SARAN_FAILED);
+  });
+
+  it('gives the failure text for a photo that is gone, and sends nothing', async () => {
+    await signInDealer(backend.server());
+    expect(await new ServiceProfile().kirimSaran('Halo', '/tmp/tidak-ada.jpg')).toBe(KIRIM_SARAN_FAILED);
+    expect(await backend.controls().requests('api/kirimSaran')).toEqual([]);
+  });
+
+  it.each([
+    ...brokenReplies.filter(([name]) => !name.includes('status')),
+    ['an element that is not an object', { body: { status: true, data: [1] } }],
+    ['an id that is a number', { body: { status: true, data: [{ id_saran: 1 }] } }],
+    ['a created_at that is no date', { body: { status: true, data: [{ created_at: 'kemarin' }] } }],
+  ] as Array<[string, Record<string, unknown>]>)('the answers are none for %s', async (_name, script) => {
+    await signInDealer(backend.server());
+    await backend.controls().nextReply({ path: 'api/jawaban', ...script });
+    expect(await new ServiceProfile().jawabanSaran()).toEqual([]);
+  });
 });

@@ -8,6 +8,12 @@ import { ModelUrlSocket } from '../a_model/model_url_socket';
 import { ModelUserProfile } from '../a_model/model_user_profile';
 import { ResultInformasi } from '../a_model/model_informasi';
 import { ModelListGradeCategory } from '../a_model/model_list_grade_category';
+import { ModelJawabanSaran } from '../a_model/model_jawaban_saran';
+import { reqList } from '../a_model/decode';
+import { fileStore } from '../platform/file_store';
+
+/** What sending a suggestion gives when it failed in any way. */
+export const KIRIM_SARAN_FAILED = 'Terjadi Kesalahan. Mohon Coba lagi';
 
 /** The information pages by type; any other type has no address. */
 const informationPages: Record<string, 'Tentang' | 'Grade' | 'Faq'> = { tentang: 'Tentang', grade: 'Grade', faq: 'Faq' };
@@ -65,6 +71,39 @@ export class ServiceProfile {
         return ModelListGradeCategory.fromJson(jsonFromText(reply));
       },
       ModelListGradeCategory.empty,
+    );
+  }
+
+  /**
+   * Sends a suggestion with its photo ("" for none) and gives the server's message, whatever its
+   * status; any failure gives `KIRIM_SARAN_FAILED`.
+   */
+  async kirimSaran(text: string, photoPath: string): Promise<string> {
+    return orFallback(
+      'suggestion',
+      async () => {
+        let foto: Blob | string = '';
+        if (photoPath !== '') {
+          const bytes = await fileStore().read(photoPath);
+          if (!bytes) throw new Error(`No photo at ${photoPath}`);
+          foto = new Blob([bytes as BlobPart]);
+        }
+        const reply = await handleRequest(async () => newHttpClient().post(new API().KirimSaran, { text, foto }, await Config.getOptions()));
+        return reqText(asObject(jsonFromText(reply)), 'message');
+      },
+      () => KIRIM_SARAN_FAILED,
+    );
+  }
+
+  /** The dealer's earlier suggestions with their answers; any failure gives none. */
+  async jawabanSaran(): Promise<ModelJawabanSaran[]> {
+    return orFallback(
+      'suggestions',
+      async () => {
+        const reply = await handleRequest(async () => newHttpClient().post(new API().SaranDanJawaban, undefined, await Config.getOptions()));
+        return reqList(asObject(jsonFromText(reply)), 'data', ModelJawabanSaran.fromJson);
+      },
+      () => [],
     );
   }
 

@@ -36,6 +36,10 @@ export class ProviderUser extends ChangeNotifier {
     await this.providerMain.getIndicator();
   }
 
+  goKirimSaran(context: BuildContext): void {
+    void context.navigator.push(new Routes().kirimSaran());
+  }
+
   goSnk(context: BuildContext): void {
     void context.navigator.push(new Routes().routHtmlSnk());
   }

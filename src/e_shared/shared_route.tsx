@@ -7,6 +7,7 @@ import { ProviderAuthLogin } from '../d_provider/provider_auth_login';
 import { ProviderAuthOTP } from '../d_provider/provider_auth_otp';
 import { ProviderHtml } from '../d_provider/provider_html';
 import { ProviderInformasi } from '../d_provider/provider_informasi';
+import { ProviderKirimSaran } from '../d_provider/provider_kirim_saran';
 import { ProviderKategori } from '../d_provider/provider_kategori';
 import { ProviderInAppWebviewCustom } from '../d_provider/provider_inappwebview_custom';
 import type { ModelWebViewAwal } from '../a_model/model_web_view_awal';
@@ -40,6 +41,7 @@ const PageAuthOTP = lazy(() => import('../f_view/page/page_auth_otp'));
 const PageHtml = lazy(() => import('../f_view/page/page_html'));
 const PageMain = lazy(() => import('../f_view/page/page_main'));
 const PageUserInformasi = lazy(() => import('../f_view/page/page_user_informasi'));
+const PageUserKirimSaran = lazy(() => import('../f_view/page/page_user_kirim_saran'));
 const WidgetInAppWebviewCustom = lazy(() => import('../f_view/widget/widget_inapwebview_custom'));
 const PagePesanDetail = lazy(() => import('../f_view/page/page_pesan_detail'));
 const PageTransaksiFisikFotoTake = lazy(() => import('../f_view/page/page_transaksi_fisik_foto_take'));
@@ -58,6 +60,7 @@ const namedRoutes = new Map<string, (routes: Routes) => MyRoute<unknown>>([
   ['informasi_tentang', (routes) => routes.informasi('tentang')],
   ['informasi_faq', (routes) => routes.informasi('faq')],
   ['grade', (routes) => routes.informasi('grade')],
+  ['kirim_saran', (routes) => routes.kirimSaran()],
 ]);
 
 /** One method per screen; each call makes a new route. */
@@ -83,6 +86,11 @@ export class Routes {
   /** The about ("tentang"), FAQ ("faq") or grade ("grade") page. */
   informasi(type: string): MyRoute<void> {
     return screen(() => new ProviderInformasi(type), PageUserInformasi);
+  }
+
+  /** Feedback with the earlier suggestions and their answers. */
+  kirimSaran(): MyRoute<void> {
+    return screen(() => new ProviderKirimSaran(), PageUserKirimSaran);
   }
 
   /** An operator page in the app; the system back goes back in its page history first. */

@@ -19,6 +19,9 @@ import { setRemoteConfigPort } from './remote_config';
 import { localRemoteConfig } from './remote_config_local';
 import { setSqlEngine } from './sql';
 import { wasmSqlEngine } from './sql_wasm';
+import { setGalleryPort } from './gallery';
+import { nativeGallery } from './gallery_native';
+import { webGallery } from './gallery_web';
 import { setWebViewPort } from './web_view';
 import { frameWebView } from './web_view_frame';
 import { nativeWebView } from './web_view_native';
@@ -33,6 +36,7 @@ export async function installPlatform(): Promise<void> {
   setFileStore(Capacitor.isNativePlatform() ? nativeFileStore : browserFileStore());
   setAppInfoPort(Capacitor.isNativePlatform() ? nativeAppInfo : buildSettingsAppInfo);
   setWebViewPort(Capacitor.isNativePlatform() ? nativeWebView : frameWebView);
+  setGalleryPort(Capacitor.isNativePlatform() ? nativeGallery : webGallery);
   // The Android web view offers the page's media devices and canvas just as a browser does.
   setCameraPort(webCamera);
   setImageCompressor(webImageCompressor);

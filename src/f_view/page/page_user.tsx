@@ -70,7 +70,7 @@ export default function PageUser(): ReactNode {
       </div>
       <div style={{ height: 15 }} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 5 }}>
-        <WidgetButtonProfile label="Kirim Saran" icon={SettingsSuggest} />
+        <WidgetButtonProfile label="Kirim Saran" icon={SettingsSuggest} onTap={() => holder.goKirimSaran(context)} />
         <WidgetButtonProfile label="Syarat dan Ketentuan" icon={PausePresentation} onTap={() => holder.goSnk(context)} />
         <WidgetButtonProfile label="Informasi Grade" icon={Grade} onTap={() => holder.informasi(context, 'grade')} />
         <WidgetButtonProfile label="Refund" icon={CurrencyExchange} />
