@@ -439,9 +439,15 @@ test('the camera screen gives nothing back after back, one photo for two taps, a
   await expect.poll(async () => (await captures(app)).length).toBe(2);
   await expect(app.getByText('Foto Identitas')).toBeVisible();
   await expect(app.getByRole('img')).toHaveCount(1);
-  await next(app).click();
-  await expect(app.getByText('Data Alamat Pengiriman')).toBeVisible();
   expect(await controls.requests('api/register')).toEqual([]);
+
+  // Back to step 1 and on again: a new step 2, its boxes empty.
+  await app.getByRole('button', { name: 'Kembali' }).click();
+  await expect(app.getByText('Data Diri')).toBeVisible();
+  await expect(field(app, 'Nama Lengkap (KTP/PASPOR)')).toHaveValue('Dewi Lestari');
+  await next(app).click();
+  await expect(app.getByText('Foto Identitas')).toBeVisible();
+  await expect(app.getByRole('img')).toHaveCount(0);
 });
 
 test('a photo above the threshold arrives re-encoded to the minimum size as JPEG', async ({ app, controls }) => {
@@ -458,4 +464,23 @@ test('a photo above the threshold arrives re-encoded to the minimum size as JPEG
   expect(sent.equals(original)).toBe(false);
   expect(sent.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
   expect(jpegSize(sent)).toEqual({ width: 1920, height: 1280 });
+});
+
+test('a refused camera leaves "Loading", the capture button does nothing, and back still works', async ({ app }) => {
+  await app.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+  });
+  await app.reload();
+  await startRegistration(app, 'Perorangan');
+  await fill(app, individual);
+  await next(app).click();
+  await app.getByRole('button', { name: 'Foto KTP' }).click();
+  await expect(app.getByText('Ambil Foto')).toBeVisible();
+  await expect(app.getByText('Loading', { exact: true })).toBeVisible();
+  await app.getByRole('button', { name: 'Ambil foto' }).click();
+  await expect(app.getByText('Ambil Foto')).toBeVisible();
+  await expect(app.getByRole('dialog')).toHaveCount(0);
+  await app.getByRole('button', { name: 'Kembali' }).click();
+  await expect(app.getByText('Foto Identitas')).toBeVisible();
+  await expect(app.getByRole('img')).toHaveCount(0);
 });

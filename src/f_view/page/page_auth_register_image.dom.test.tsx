@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { AppNavigator, MyRoute } from '../../e_shared/navigator';
+import { NavigatorView } from '../../e_shared/navigator_view';
+import { Routes } from '../../e_shared/shared_route';
+import { AuthRegister } from '../../a_model/model_auth_register';
+import { setKeyboardPort } from '../../platform/keyboard';
+import { setCameraPort } from '../../platform/camera';
+
+/** A keyboard the test shows and hides. */
+function handKeyboard(): (visible: boolean) => void {
+  let report: (visible: boolean) => void = () => undefined;
+  setKeyboardPort({
+    onVisibilityChanged(listener) {
+      report = listener;
+      return () => {
+        report = () => undefined;
+      };
+    },
+  });
+  return (visible) => report(visible);
+}
+
+describe('PageAuthRegisterImage', () => {
+  it('takes the first tap on a box while the keyboard shows only to lower it; the next opens the camera', async () => {
+    const keyboard = handKeyboard();
+    setCameraPort({ availableCameras: async () => [], createController: () => ({}) as never });
+    const navigator = new AppNavigator(new MyRoute(() => null));
+    render(<NavigatorView navigator={navigator} restartApp={() => undefined} />);
+    act(() => {
+      void navigator.push(new Routes().routeRegisterImage(new AuthRegister('N', 'e', '8', 'k', '', '-', 'a', '8', false)));
+    });
+    const box = await screen.findByRole('button', { name: 'Foto KTP' });
+    expect(screen.getByRole('button', { name: 'Foto NPWP' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Foto Akta / NIB Badan Usaha' })).toBeNull();
+
+    act(() => keyboard(true));
+    act(() => {
+      fireEvent.click(box);
+    });
+    expect(navigator.routes).toHaveLength(2);
+    act(() => keyboard(false));
+    act(() => {
+      fireEvent.click(box);
+    });
+    expect(navigator.routes).toHaveLength(3);
+    expect(await screen.findByText('Ambil Foto')).toBeTruthy();
+    expect(await screen.findByText('Loading')).toBeTruthy();
+  });
+});
