@@ -1,7 +1,7 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { ChangeNotifier } from './change_notifier';
 import { HolderScope } from './holder_scope';
-import { MyRoute } from './navigator';
+import { MyRoute, SheetRoute } from './navigator';
 import type { BuildContext } from './build_context';
 import { ProviderAuthLogin } from '../d_provider/provider_auth_login';
 import { ProviderAuthOTP } from '../d_provider/provider_auth_otp';
@@ -13,6 +13,7 @@ import { ProviderInAppWebviewCustom } from '../d_provider/provider_inappwebview_
 import type { ModelWebViewAwal } from '../a_model/model_web_view_awal';
 import { ProviderMain } from '../d_provider/provider_main';
 import { ProviderPesanDetail } from '../d_provider/provider_pesan_detail';
+import { ProviderProdukDetail } from '../d_provider/provider_produk_detail';
 import { ProviderTransaksiFisikFotoTake } from '../d_provider/provider_transaksi_fisik_foto_take';
 import { ProviderProduk } from '../d_provider/provider_produk';
 import { ProviderAuthRegister } from '../d_provider/provider_auth_register';
@@ -23,6 +24,7 @@ import type { AuthRegister } from '../a_model/model_auth_register';
 import type { DataNotification } from '../a_model/model_notification';
 import type { ModelKategoriHome } from '../a_model/model_kategori';
 import type { ModelKategoriBidding } from '../a_model/model_kategori_bidding';
+import type { Spesifikasi } from '../a_model/model_spesifikasi';
 
 /** A screen with its holder: the holder is created once per route, with the route's arguments. */
 function screen<H extends ChangeNotifier, T = unknown>(create: () => H, Page: ComponentType): MyRoute<T> {
@@ -35,6 +37,11 @@ function screen<H extends ChangeNotifier, T = unknown>(create: () => H, Page: Co
   ));
 }
 
+/** A screen or sheet without a holder of its own, drawn once its code has loaded. */
+function lazyView<R extends MyRoute<void> | SheetRoute<void>>(Route: new (builder: () => ReactNode) => R, view: () => ReactNode): R {
+  return new Route(() => <Suspense fallback={null}>{view()}</Suspense>);
+}
+
 // Screens load on first use, so the first screen does not wait for every other one.
 const PageAuthLogin = lazy(() => import('../f_view/page/page_auth_login'));
 const PageAuthOTP = lazy(() => import('../f_view/page/page_auth_otp'));
@@ -44,6 +51,10 @@ const PageUserInformasi = lazy(() => import('../f_view/page/page_user_informasi'
 const PageUserKirimSaran = lazy(() => import('../f_view/page/page_user_kirim_saran'));
 const WidgetInAppWebviewCustom = lazy(() => import('../f_view/widget/widget_inapwebview_custom'));
 const PagePesanDetail = lazy(() => import('../f_view/page/page_pesan_detail'));
+const PageProdukDetail = lazy(() => import('../f_view/page/page_produk_detail'));
+const PageImageDetail = lazy(() => import('../f_view/page/page_image_detail'));
+const PageProdukDeskripsi = lazy(() => import('../f_view/page/page_produk_deskripsi'));
+const PageSpesifikasi = lazy(() => import('../f_view/page/page_spesifikasi'));
 const PageTransaksiFisikFotoTake = lazy(() => import('../f_view/page/page_transaksi_fisik_foto_take'));
 const PageKategori = lazy(() => import('../f_view/page/page_kategori'));
 const PageProduk = lazy(() => import('../f_view/page/page_produk'));
@@ -138,6 +149,26 @@ export class Routes {
   /** The products of one bidding category of a home category. */
   routeProduk(homeCategory: ModelKategoriHome, biddingCategory: ModelKategoriBidding): MyRoute<void> {
     return screen(() => new ProviderProduk(homeCategory, biddingCategory), PageProduk);
+  }
+
+  /** A product on auction: its bidding kind (1 regular, 2 LDU, 3 bundling), its id (a bundle's own id) and its home category. */
+  routeDetailBid(bidKindNo: number, productId: number, homeCategoryNo: number): MyRoute<void> {
+    return screen(() => new ProviderProdukDetail(bidKindNo, productId, homeCategoryNo), PageProdukDetail);
+  }
+
+  /** A product photo full screen, to zoom and pan. */
+  routeImageDetail(foto: string): MyRoute<void> {
+    return lazyView(MyRoute<void>, () => <PageImageDetail foto={foto} />);
+  }
+
+  /** The sheet of a product's description (server HTML). */
+  routeProdukDeskripsi(deskripsi: string): SheetRoute<void> {
+    return lazyView(SheetRoute<void>, () => <PageProdukDeskripsi deskripsi={deskripsi} />);
+  }
+
+  /** The sheet of a product's or a bundle's specification. */
+  routeSpesifikasi(rows: Spesifikasi[]): SheetRoute<void> {
+    return lazyView(SheetRoute<void>, () => <PageSpesifikasi rows={rows} />);
   }
 
   /** Opens the screen of a server-given name above the current one; an unknown name opens nothing. */

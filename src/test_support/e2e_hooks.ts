@@ -12,6 +12,9 @@ export function installE2eHooks(): void {
       openWebView(title: string, url: string, script: string): void {
         void navigatorKey.current?.push(new Routes().routeCustomInAppWebview(new ModelWebViewAwal(title, url, script)));
       },
+      openDetail(bidKindNo: number, productId: number, homeCategoryNo: number): void {
+        void navigatorKey.current?.push(new Routes().routeDetailBid(bidKindNo, productId, homeCategoryNo));
+      },
     },
   });
 }
