@@ -6,6 +6,7 @@ import { Datas, PreferenceKey, resetPreferenceStore } from '../e_shared/shared_s
 import { pushPort } from '../platform/push';
 import { CustomAlertState } from '../f_view/widget/widget_custom_dialog';
 import { ServiceAuth } from '../c_service/service_auth';
+import { ServiceProfile } from '../c_service/service_profile';
 import { mockBackendForFile } from '../test_support/mock_backend';
 import type { RecordingPush } from '../test_support/recording_platform';
 import { screenContext } from '../test_support/screen_context';
@@ -130,7 +131,13 @@ describe('ProviderAuthOTP', () => {
     const fail = vi.spyOn(CustomAlertState, 'showDialogFail');
     const { holder, context, navigator, restarts } = await codeScreen();
     await backend.controls().nextReply({ path: 'api/getProfile', ...failure.script });
-    await underFailure(failure, () => holder.verify(context));
+    // Only the profile request runs under the kind's time-out: the code check before it must get through.
+    const getData = ServiceProfile.prototype.getData;
+    const profile = vi.spyOn(ServiceProfile.prototype, 'getData').mockImplementationOnce(function (this: ServiceProfile) {
+      return underFailure(failure, () => getData.call(this));
+    });
+    await holder.verify(context);
+    expect(profile).toHaveBeenCalledTimes(1);
     expect(fail).toHaveBeenCalledTimes(1);
     expect(navigator.routes.map((route) => route.kind)).toEqual(['page', 'dialog']);
     expect([restarts(), mainPages]).toEqual([0, 0]);
