@@ -8,7 +8,8 @@ import { Controls } from '../src/test_support/controls';
 /**
  * The product list with 1,000 products: the time to page all of them in by scrolling to the end
  * (34 pages of 30), the time to scroll back through them from the top, the cards in the page at
- * the end and the page's JavaScript heap after a collection.
+ * the end and the page's JavaScript heap after a collection. Run twice: with the stand-in's
+ * pictures, and without any, which leaves the list's own cost.
  */
 const PRODUCTS = 1000;
 const PHONE = '81234567890';
@@ -17,9 +18,9 @@ execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--lo
 const server = await startMockServer({ quiet: true, staticDir: path.resolve(outDir) });
 const controls = new Controls(server);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-try {
-  await controls.fillCatalogue(PRODUCTS);
+async function measure(withPictures: boolean): Promise<void> {
   const page = await browser.newPage({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true });
+  if (!withPictures) await page.route('**/assets/uploads/**', (route) => route.abort());
   await page.goto(server.url);
   await page.getByPlaceholder('No. Handphone').fill(PHONE);
   await page.getByRole('button', { name: 'Masuk', exact: true }).click();
@@ -51,12 +52,19 @@ try {
   const session = await page.context().newCDPSession(page);
   await session.send('HeapProfiler.collectGarbage');
   const heap = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
-  const requests = (await controls.requests('api/getProduk')).length;
-  console.log(`${PRODUCTS} products in ${requests} pages`);
+  console.log(withPictures ? 'with the pictures' : 'without pictures');
   console.log(`${pagedIn.toFixed(0).padStart(8)} ms  paged in by scrolling to the end`);
   console.log(`${scrolled.toFixed(0).padStart(8)} ms  scrolled through from the top, a screen a frame`);
   console.log(`${String(cards).padStart(8)}     cards in the page at the end`);
   console.log(`${(heap.usedSize / 1024 / 1024).toFixed(1).padStart(8)} MB  JavaScript heap after a collection`);
+  await page.close();
+}
+
+try {
+  await controls.fillCatalogue(PRODUCTS);
+  console.log(`${PRODUCTS} products, pages of 30`);
+  await measure(true);
+  await measure(false);
 } finally {
   await browser.close();
   await server.close();
