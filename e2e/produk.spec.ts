@@ -166,3 +166,29 @@ test('closed bidding sends the dealer to the main page', async ({ app, controls 
   await app.keyboard.press('Escape');
   await expect(app.getByRole('button', { name: 'Beranda', exact: true })).toBeVisible();
 });
+
+test('a card opens its product\'s detail by the product id, a bundle by its own id; coming back reloads nothing', async ({ app, controls }) => {
+  await openList(app, controls);
+  const search = app.getByPlaceholder('Cari Produk');
+  await search.fill('galaxy s22');
+  await search.press('Enter');
+  await expect(cards(app)).toHaveCount(1);
+  const pagesBefore = (await pageFields(controls)).length;
+  await cards(app).first().click();
+  await expect.poll(async () => (await controls.requests('api/getProdukDetail')).map((request) => request.fields)).toEqual([
+    { id_produk: '102', id_bid: '1', id_tipe_produk: '1' },
+  ]);
+  await expect(app.getByPlaceholder('Cari Produk')).toBeHidden();
+  await app.keyboard.press('Escape');
+  await expect(app.getByPlaceholder('Cari Produk')).toBeVisible();
+  await expect(cards(app)).toHaveCount(1);
+  expect(await pageFields(controls)).toHaveLength(pagesBefore);
+
+  await app.getByRole('button', { name: 'Kembali' }).click();
+  await app.getByTestId('kategori-3').getByRole('button', { name: 'Masuk' }).click();
+  await expect(cards(app)).toHaveCount(2);
+  await cards(app).first().click();
+  await expect
+    .poll(async () => (await controls.requests('api/getProdukDetail')).at(-1)?.fields)
+    .toEqual({ id_produk: '8', id_bid: '3', id_tipe_produk: '1' });
+});

@@ -3,6 +3,8 @@ import { ProviderProduk } from './provider_produk';
 import { AllDataFilter, FilterType, ProviderFilter } from './provider_filter';
 import { ModelKategoriHome } from '../a_model/model_kategori';
 import { ModelKategoriBidding } from '../a_model/model_kategori_bidding';
+import { ModelProduk, ResultProduk } from '../a_model/model_produk';
+import { Routes } from '../e_shared/shared_route';
 import { TextEditingController } from '../e_shared/text_editing_controller';
 import { CustomAlertState } from '../f_view/widget/widget_custom_dialog';
 import { screenContext } from '../test_support/screen_context';
@@ -161,5 +163,31 @@ describe('ProviderProduk open-time check', () => {
     const { context, navigator } = screenContext();
     await new ProviderProduk(handphone, biddingKind(1)).checkIsOpen(context);
     expect(navigator.routes).toEqual([context.route]);
+  });
+});
+
+describe('ProviderProduk.goToDetail', () => {
+  it.each([
+    ['a product by its own id', { id_produk: '102', id_bundling: '0' }, [3, 102, 1]],
+    ['a bundle by its bundle id', { id_produk: '0', id_bundling: '7' }, [3, 7, 1]],
+  ])('opens %s with the bidding kind and the home category', async (_name, ids, args) => {
+    const detail = vi.spyOn(Routes.prototype, 'routeDetailBid');
+    const { context, navigator } = screenContext();
+    const holder = new ProviderProduk(handphone, biddingKind(3));
+    holder.result = new ResultProduk(true, [ModelProduk.fromJson({ deskripsi: '', ...ids })]);
+    void holder.goToDetail(context, 0);
+    await vi.waitFor(() => expect(navigator.routes).toHaveLength(2));
+    expect(detail).toHaveBeenCalledWith(...args);
+  });
+
+  it('opens nothing for an id that is no whole number, and says so', async () => {
+    const fail = vi.spyOn(CustomAlertState, 'showDialogFail');
+    const detail = vi.spyOn(Routes.prototype, 'routeDetailBid');
+    const { context } = screenContext();
+    const holder = new ProviderProduk(handphone, biddingKind(1));
+    holder.result = new ResultProduk(true, [ModelProduk.fromJson({ deskripsi: '', id_produk: '12a' })]);
+    await holder.goToDetail(context, 0);
+    expect(detail).not.toHaveBeenCalled();
+    expect(fail.mock.calls.map((call) => call[1])).toEqual(['Terjadi Kesalahan']);
   });
 });

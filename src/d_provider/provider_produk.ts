@@ -7,6 +7,7 @@ import { ServiceBidding, type ProdukQuery } from '../c_service/service_bidding';
 import type { ModelKategoriHome } from '../a_model/model_kategori';
 import type { ModelKategoriBidding } from '../a_model/model_kategori_bidding';
 import { ResultProduk } from '../a_model/model_produk';
+import { parseWholeNumber } from '../a_model/decode';
 import type { ViewModelTag } from '../b_viewmodel/vmodel_tag';
 import { gradeTagsOf, sortTagsOf, typeTagsOf, type AllDataFilter } from './provider_filter';
 
@@ -113,6 +114,18 @@ export class ProviderProduk extends ChangeNotifier {
     this.sortTags = filter.sortTags;
     this.restart();
     void this.getDatas(context);
+  }
+
+  /**
+   * Opens the product at a position of the list by its own id, or its bundle's when the product id
+   * is "0"; an id that is no whole number opens nothing and says so. Coming back reloads nothing.
+   */
+  async goToDetail(context: BuildContext, position: number): Promise<void> {
+    const produk = this.result.data[position];
+    if (!produk) return;
+    const id = await exceptionHandler(context, async () => parseWholeNumber(produk.detailId));
+    if (id === undefined || this.disposed || !context.mounted) return;
+    await context.navigator.push(new Routes().routeDetailBid(this.biddingCategory.no, id, this.homeCategory.no));
   }
 
   /** A closed auction, or a check that failed, sends the dealer to a fresh main page. */

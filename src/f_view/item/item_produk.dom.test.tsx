@@ -23,12 +23,12 @@ describe('ItemProduk', () => {
     ['"2" in red', '2', MyColors.red],
     ['"9" in red', '9', MyColors.red],
   ])('shows a BM code of %s', (_name, code, colour) => {
-    render(<ItemProduk produk={produk({ bm: 'Belum BM', bm_code: code })} />);
+    render(<ItemProduk produk={produk({ bm: 'Belum BM', bm_code: code })} onTap={() => undefined} />);
     expect(colourOf('Belum BM')).toBe(hex(colour));
   });
 
   it('hides the badges that have nothing to say, and the set line of an LDU unit', () => {
-    render(<ItemProduk produk={produk({ bm: 'BM', bm_code: '0', id_tipe_bid: '2', fullset: '1' })} />);
+    render(<ItemProduk produk={produk({ bm: 'BM', bm_code: '0', id_tipe_bid: '2', fullset: '1' })} onTap={() => undefined} />);
     expect(screen.queryByText('BM')).toBeNull();
     expect(screen.queryByText('Fullset')).toBeNull();
     expect(screen.queryByText('Produk Only')).toBeNull();
@@ -36,7 +36,7 @@ describe('ItemProduk', () => {
   });
 
   it('shows the grade, the model and the set, and a promotion under its struck start price', () => {
-    render(<ItemProduk produk={produk({ grade: 'A', model_number_end: 'ZA/A', fullset: '0', is_promo: '1', harga_promo: '1500000' })} />);
+    render(<ItemProduk produk={produk({ grade: 'A', model_number_end: 'ZA/A', fullset: '0', is_promo: '1', harga_promo: '1500000' })} onTap={() => undefined} />);
     expect(colourOf('A')).toBe(hex(MyColors.primary));
     expect(colourOf('ZA/A')).toBe(hex(MyColors.purple));
     expect(screen.getByText('Produk Only')).toBeTruthy();

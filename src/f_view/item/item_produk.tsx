@@ -39,7 +39,7 @@ function widgetModel(produk: ModelProduk): ReactNode {
 }
 
 /** One product of the list; the whole card opens its detail. */
-export function ItemProduk(props: { produk: ModelProduk; onTap?: () => void }): ReactNode {
+export function ItemProduk(props: { produk: ModelProduk; onTap: () => void }): ReactNode {
   const { produk, onTap } = props;
   return (
     <ButtonBase

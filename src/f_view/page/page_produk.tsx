@@ -64,7 +64,7 @@ export default function PageProduk(): ReactNode {
         customScrollParent={scroller}
         data={items}
         increaseViewportBy={{ top: LIST_OVERSCAN_PX, bottom: LIST_OVERSCAN_PX }}
-        itemContent={(_index, produk) => <ItemProduk produk={produk} />}
+        itemContent={(index, produk) => <ItemProduk produk={produk} onTap={() => void holder.goToDetail(context, index)} />}
       />
     );
 
