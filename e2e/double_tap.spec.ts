@@ -61,5 +61,18 @@ for (const by of ['finger', 'mouse'] as const) {
       await expect(agreement).toHaveCount(0);
       expect(await controls.requests('api/setAgreeRefund')).toHaveLength(1);
     });
+
+    test('on "Lanjut" of the bid question sends one bid and leaves its result on screen', async ({ app, controls }) => {
+      await signIn(app, controls);
+      await expect.poll(async () => (await controls.requests('api/getNotifOnProfile')).length).toBeGreaterThan(0);
+      // An LDU unit is bid only after the question; the browser tests' entry opens its detail.
+      await app.evaluate(() => (window as unknown as { __e2e: { openDetail(kind: number, id: number, category: number): void } }).__e2e.openDetail(2, 202, 1));
+      await app.getByTestId('bid-panel').getByRole('button', { name: 'Tawar' }).click();
+      await doubleTap(app, dialogWith(app, 'Anda Hendak Menawar Dengan Harga').getByRole('button', { name: 'Lanjut' }), by);
+
+      await expect(dialogWith(app, 'Berhasil')).toBeVisible();
+      await expect(app.getByText('Loading ...')).toHaveCount(0);
+      expect(await controls.requests('api/setBidLDU')).toHaveLength(1);
+    });
   });
 }
