@@ -140,6 +140,17 @@ describe('ProviderHome loads', () => {
     expect(await backend.controls().requests('api/getNotifOnProfile')).toHaveLength(0);
   });
 
+  it('shows the handler\'s dialog for a slide without its picture, and no slider', async () => {
+    await signInDealer(backend.server());
+    await backend.controls().nextReply({ path: 'api/slider', body: { status: true, data: [{ foto: 'a.svg' }, { gambar: 'b.svg' }] } });
+    const fail = vi.spyOn(CustomAlertState, 'showDialogFail');
+    const { context } = screenContext();
+    const holder = new ProviderHome(new ProviderMain(), () => undefined);
+    await holder.getSlider(context, new PageController());
+    expect(holder.slides).toBeUndefined();
+    expect(fail.mock.calls.map((call) => call[1])).toEqual(['Terjadi Kesalahan: DecodeError: "foto": expected text, got undefined']);
+  });
+
   it('hides the slider without a dialog on a status false', async () => {
     await signInDealer(backend.server());
     await backend.controls().nextReply({ path: 'api/slider', body: { status: false, data: null } });

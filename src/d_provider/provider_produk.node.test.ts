@@ -5,6 +5,7 @@ import { ModelKategoriHome } from '../a_model/model_kategori';
 import { ModelKategoriBidding } from '../a_model/model_kategori_bidding';
 import { ModelProduk, ResultProduk } from '../a_model/model_produk';
 import { Routes } from '../e_shared/shared_route';
+import { ServiceBidding } from '../c_service/service_bidding';
 import { TextEditingController } from '../e_shared/text_editing_controller';
 import { CustomAlertState } from '../f_view/widget/widget_custom_dialog';
 import { screenContext } from '../test_support/screen_context';
@@ -134,6 +135,19 @@ describe('ProviderProduk filter', () => {
     expect(holder.typeTags.map((tag) => tag.tag.id)).toEqual(types);
     expect(await backend.controls().requests('api/listGrade')).toHaveLength(gradeRequests);
     expect(await lastFields()).toMatchObject({ tab: '1', filter: 'default', id_tipe_bid: String(kind) });
+  });
+
+  it('gives a grade reply that does not decode no grade group and no dialog', async () => {
+    const fail = vi.spyOn(CustomAlertState, 'showDialogFail');
+    await backend.controls().nextReply({ path: 'api/listGrade', body: { status: true, data: [{ id_grade: 1, grade: 'A' }] } });
+    const grades = vi.spyOn(ServiceBidding.prototype, 'getListGrade');
+    const { holder, context } = listOf();
+    holder.setUp(context);
+    await vi.waitFor(() => expect(grades).toHaveBeenCalledTimes(1));
+    expect((await grades.mock.results[0].value).toJson()).toEqual({ status: false, data: [] });
+    await vi.waitFor(() => expect(holder.isLoading).toBe(false));
+    expect(holder.gradeTags).toEqual([]);
+    expect(fail).not.toHaveBeenCalled();
   });
 
   it('shows the failure of the grade request and leaves the grade group empty', async () => {
