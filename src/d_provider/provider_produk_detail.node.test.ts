@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { doubleText, ProviderProdukDetail } from './provider_produk_detail';
 import type { BuildContext } from '../e_shared/build_context';
 import { setSocketUrl } from '../e_shared/socket_url';
+import { overrideSettings, settings } from '../e_shared/settings';
 import { Datas, PreferenceKey } from '../e_shared/shared_storage';
 import { setUrlOpenerPort } from '../platform/url_opener';
 import { CustomAlertState } from '../f_view/widget/widget_custom_dialog';
@@ -187,6 +188,25 @@ describe('ProviderProdukDetail first load', () => {
     expect(failMessages()).toEqual([message]);
     expect(holder.loading).toBe(true);
     expect(await connections()).toEqual([]);
+  });
+
+  it('shows the time-out sentence for a detail that never comes, and the handler\'s sentence for bundle units that fail', async () => {
+    const receiveTimeoutMs = settings.receiveTimeoutMs;
+    overrideSettings({ receiveTimeoutMs: 300 });
+    try {
+      await backend.controls().nextReply({ path: 'api/getProdukDetail', delayMs: 3000 });
+      const { holder } = await open(1, 101);
+      expect(failMessages()).toEqual(['Server tidak merespons tepat waktu. Silakan coba kembali']);
+      expect(holder.loading).toBe(true);
+    } finally {
+      overrideSettings({ receiveTimeoutMs });
+    }
+    await backend.controls().nextReply({ path: 'api/getProdukBundlingDetail', body: { status: true, data: [{ model: 'iPhone XR' }] } });
+    const { holder } = await openLoaded(3, 7);
+    await vi.waitFor(() => expect(failMessages()).toHaveLength(2));
+    expect(failMessages()[1]).toMatch(/^Terjadi Kesalahan: DecodeError/);
+    expect(holder.bundleSpec).toBeUndefined();
+    expect(holder.loading).toBe(false);
   });
 
   it('loads the bid information without a socket address, and opens no connection', async () => {
