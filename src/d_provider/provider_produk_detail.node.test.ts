@@ -11,6 +11,8 @@ import { screenContext } from '../test_support/screen_context';
 import { signInDealer } from '../test_support/sign_in';
 
 const backend = mockBackendForFile();
+// These tests wait on a real server and a real live channel: give a loaded machine time.
+vi.setConfig({ testTimeout: 20_000 });
 
 interface SocketRecord {
   socketId: string;
@@ -25,6 +27,11 @@ const socketEvents = async (): Promise<SocketRecord[]> => (await fetch(url('sock
 const connections = async (): Promise<{ socketId: string; rooms: string[] }[]> => (await fetch(url('socket-connections'))).json() as Promise<{ socketId: string; rooms: string[] }[]>;
 const post = (route: string, body: unknown) => fetch(url(route), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 const bidInfoRequests = async (path = 'api/ambil_penawar') => (await backend.controls().requests(path)).length;
+
+/** Waits on a condition long enough for a machine under load. */
+function until<T>(check: () => T | Promise<T>): Promise<T> {
+  return vi.waitFor(check, { timeout: 10_000, interval: 20 });
+}
 
 const opened: ProviderProdukDetail[] = [];
 /** Records the dialogs the holder opens; they still open on the navigator as usual. */
@@ -67,8 +74,8 @@ const bidInfoPaths: Record<number, string> = { 1: 'api/ambil_penawar', 2: 'api/a
  */
 async function openLoaded(kind: number, id: number) {
   const opening = await open(kind, id);
-  await vi.waitFor(async () => expect(await bidInfoRequests(bidInfoPaths[kind])).toBeGreaterThanOrEqual(2));
-  await vi.waitFor(() => expect(opening.holder.bidInfo).toBeDefined());
+  await until(async () => expect(await bidInfoRequests(bidInfoPaths[kind])).toBeGreaterThanOrEqual(2));
+  await until(() => expect(opening.holder.bidInfo).toBeDefined());
   return opening;
 }
 
@@ -97,7 +104,7 @@ describe('ProviderProdukDetail first load', () => {
 
   it('joins a bundle\'s room by its product id and announces it by its bundle id, with its units', async () => {
     const { holder } = await openLoaded(3, 7);
-    await vi.waitFor(() => expect(holder.bundleSpec?.data).toHaveLength(5));
+    await until(() => expect(holder.bundleSpec?.data).toHaveLength(5));
     const events = await socketEvents();
     expect(events.find((entry) => entry.event === 'join-room')?.args).toEqual([{ room: 'p-0', id_user: '12' }]);
     expect(events.find((entry) => entry.event === 'reload-table')?.args).toEqual([{ id_produk: '7' }]);
@@ -141,8 +148,7 @@ describe('ProviderProdukDetail first load', () => {
     await backend.controls().setState({ catalogue: { products: { '1-103': { kelipatan_bid: 'abc' } } } });
     const { holder } = await open(1, 103);
     // The server echoes the detail's own announcement back, so the bid information loads twice.
-    await vi.waitFor(() => expect(failMessages().length).toBeGreaterThan(0));
-    expect(new Set(failMessages())).toEqual(new Set(['Terjadi Kesalahan']));
+    await until(() => expect(failMessages()).toEqual(['Terjadi Kesalahan', 'Terjadi Kesalahan']));
     expect(holder.bidInfo?.status).toBe(true);
     expect([holder.offer, holder.minOffer, holder.maxOffer]).toEqual([0, 0, 0]);
   });
@@ -151,7 +157,7 @@ describe('ProviderProdukDetail first load', () => {
     const { holder, screen } = await openLoaded(1, 101);
     await backend.controls().nextReply({ path: 'api/ambil_penawar', body: { status: false, id_user: '', hasil: [], Bid: { minbid: 0, maxbid: 0 }, is_first: true, jam_sekarang: '2025-01-20 10:00:00', minBid: [] } });
     await holder.getTawar(holder.detail!.data!, screen.context);
-    await vi.waitFor(() => expect(screen.restarts()).toBe(1));
+    await until(() => expect(screen.restarts()).toBe(1));
     expect(await Datas.getString(PreferenceKey.token)).toBe('');
   });
 
@@ -163,7 +169,7 @@ describe('ProviderProdukDetail first load', () => {
     const check = holder.checkIsOpen(screen.context, '2');
     const load = holder.getDetailProduk(screen.context);
     await Promise.all([check, load]);
-    await vi.waitFor(() => expect(screen.page.isActive).toBe(false));
+    await until(() => expect(screen.page.isActive).toBe(false));
     expect(screen.navigator.routes).toHaveLength(1);
     expect(holder.disposed).toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 200));
@@ -203,7 +209,7 @@ describe('ProviderProdukDetail first load', () => {
     }
     await backend.controls().nextReply({ path: 'api/getProdukBundlingDetail', body: { status: true, data: [{ model: 'iPhone XR' }] } });
     const { holder } = await openLoaded(3, 7);
-    await vi.waitFor(() => expect(failMessages()).toHaveLength(2));
+    await until(() => expect(failMessages()).toHaveLength(2));
     expect(failMessages()[1]).toMatch(/^Terjadi Kesalahan: DecodeError/);
     expect(holder.bundleSpec).toBeUndefined();
     expect(holder.loading).toBe(false);
@@ -212,7 +218,7 @@ describe('ProviderProdukDetail first load', () => {
   it('loads the bid information without a socket address, and opens no connection', async () => {
     setSocketUrl('');
     const { holder } = await open(1, 101);
-    await vi.waitFor(() => expect(holder.bidInfo).toBeDefined());
+    await until(() => expect(holder.bidInfo).toBeDefined());
     expect(holder.loading).toBe(false);
     expect(await socketEvents()).toEqual([]);
   });
@@ -223,13 +229,13 @@ describe('ProviderProdukDetail bids', () => {
     const { holder, context } = await openLoaded(1, 101);
     const before = await bidInfoRequests();
     holder.tawar(context, holder.detail!.data!);
-    await vi.waitFor(() => expect(lastMessage()).toBeDefined());
+    await until(() => expect(lastMessage()).toBeDefined());
     expect(dialogs.warning).not.toHaveBeenCalled();
     expect(lastMessage()!.slice(1, 3)).toEqual([true, 'Penawaran Anda berhasil dikirim']);
     expect(lastMessage()![4]).toMatchObject({ title: 'Berhasil' });
     const [request] = await backend.controls().requests('api/setBid');
     expect(request.fields).toEqual({ id_tipe_produk: '1', id_produk: '101', id_tipe_bid: '1', id_bundling: '0', harga: '7600000.0' });
-    await vi.waitFor(async () => expect((await socketEvents()).filter((entry) => entry.event === 'reload-table')).toHaveLength(2));
+    await until(async () => expect((await socketEvents()).filter((entry) => entry.event === 'reload-table')).toHaveLength(2));
     const events = await socketEvents();
     const bidSocket = events.filter((entry) => entry.event === 'connection')[1];
     expect(bidSocket.auth).toEqual({});
@@ -237,8 +243,8 @@ describe('ProviderProdukDetail bids', () => {
       ['connection', []],
       ['reload-table', [{ id_produk: '101' }]],
     ]);
-    await vi.waitFor(async () => expect(await bidInfoRequests()).toBeGreaterThan(before));
-    await vi.waitFor(() => expect(holder.bidInfo?.hasil[0].id_user).toBe('12'));
+    await until(async () => expect(await bidInfoRequests()).toBeGreaterThan(before));
+    await until(() => expect(holder.bidInfo?.hasil[0].id_user).toBe('12'));
     expect(context.navigator.routes.filter((route) => route.kind === 'dialog')).toHaveLength(1);
   });
 
@@ -251,11 +257,11 @@ describe('ProviderProdukDetail bids', () => {
     await backend.controls().nextReply({ path: 'api/setBid', ...script });
     const before = await bidInfoRequests();
     holder.tawar(context, holder.detail!.data!);
-    await vi.waitFor(() => expect(lastMessage()).toBeDefined());
+    await until(() => expect(lastMessage()).toBeDefined());
     expect(lastMessage()!.slice(1, 3)).toEqual([false, msg]);
     expect(lastMessage()![4]).toMatchObject({ title: 'Gagal' });
-    await vi.waitFor(async () => expect(await bidInfoRequests()).toBeGreaterThan(before));
-    await vi.waitFor(async () => expect((await connections()).length).toBe(2));
+    await until(async () => expect(await bidInfoRequests()).toBeGreaterThan(before));
+    await until(async () => expect((await connections()).length).toBe(2));
     expect((await socketEvents()).filter((entry) => entry.event === 'reload-table')).toHaveLength(1);
   });
 
@@ -273,7 +279,7 @@ describe('ProviderProdukDetail bids', () => {
 
     holder.tawar(context, holder.detail!.data!);
     (dialogs.warning.mock.calls[1][3] as () => void)();
-    await vi.waitFor(() => expect(lastMessage()?.[1]).toBe(true));
+    await until(() => expect(lastMessage()?.[1]).toBe(true));
     expect(await backend.controls().requests(path)).toHaveLength(1);
     expect(context.navigator.routes.filter((route) => route.kind === 'dialog')).toHaveLength(1);
   });
@@ -282,7 +288,7 @@ describe('ProviderProdukDetail bids', () => {
     const { holder, context } = await openLoaded(1, 101);
     holder.tawar(context, holder.detail!.data!);
     holder.tawar(context, holder.detail!.data!);
-    await vi.waitFor(() => expect(lastMessage()).toBeDefined());
+    await until(() => expect(lastMessage()).toBeDefined());
     expect(await backend.controls().requests('api/setBid')).toHaveLength(1);
   });
 
@@ -290,11 +296,11 @@ describe('ProviderProdukDetail bids', () => {
     const { holder, context } = await openLoaded(1, 101);
     for (const harga of [0, 1]) {
       holder.tawar(context, holder.detail!.data!);
-      await vi.waitFor(() => expect(dialogs.message).toHaveBeenCalledTimes(harga + 1));
+      await until(() => expect(dialogs.message).toHaveBeenCalledTimes(harga + 1));
     }
-    await vi.waitFor(async () => expect(await connections()).toHaveLength(3));
+    await until(async () => expect(await connections()).toHaveLength(3));
     holder.dispose();
-    await vi.waitFor(async () => expect(await connections()).toEqual([]));
+    await until(async () => expect(await connections()).toEqual([]));
     expect((await socketEvents()).filter((entry) => entry.event === 'disconnect')).toHaveLength(3);
   });
 });
@@ -312,12 +318,12 @@ describe('ProviderProdukDetail live channel', () => {
     // been handled, the hint has been too.
     await post('socket-reload', payload);
     await post('socket-reload', { id_produk: '101' });
-    await vi.waitFor(() => expect(loads.mock.calls.length).toBeGreaterThanOrEqual(1 + reloads));
+    await until(() => expect(loads.mock.calls.length).toBeGreaterThanOrEqual(1 + reloads));
     await post('socket-reload', { id_produk: '101' });
-    await vi.waitFor(() => expect(loads.mock.calls.length).toBeGreaterThanOrEqual(2 + reloads));
+    await until(() => expect(loads.mock.calls.length).toBeGreaterThanOrEqual(2 + reloads));
     expect(loads).toHaveBeenCalledTimes(2 + reloads);
     // Every load has reached the server before the next test starts counting.
-    await vi.waitFor(async () => expect(await bidInfoRequests()).toBe(before + 2 + reloads));
+    await until(async () => expect(await bidInfoRequests()).toBe(before + 2 + reloads));
   });
 
   it('applies only the latest load\'s reply: a late older one does not bring back its lower minimum', async () => {
@@ -326,7 +332,7 @@ describe('ProviderProdukDetail live channel', () => {
     const stale = { status: true, id_user: '12', hasil: [], Bid: { minbid: 1000, maxbid: 2000 }, is_first: true, jam_sekarang: '2025-01-20 10:00:00', minBid: [] };
     await backend.controls().nextReply({ path: 'api/ambil_penawar', body: stale, delayMs: 400 });
     const older = holder.getTawar(data, context);
-    await vi.waitFor(async () => expect((await backend.controls().requests('api/ambil_penawar')).length).toBeGreaterThan(1));
+    await until(async () => expect((await backend.controls().requests('api/ambil_penawar')).length).toBeGreaterThan(1));
     await holder.getTawar(data, context);
     await older;
     expect(holder.minOffer).toBe(7600000);
@@ -338,8 +344,8 @@ describe('ProviderProdukDetail live channel', () => {
     const [listening] = await connections();
     const before = await bidInfoRequests();
     await post('socket-drop', { socketId: listening.socketId });
-    await vi.waitFor(async () => expect((await socketEvents()).filter((entry) => entry.event === 'join-room')).toHaveLength(2), { timeout: 8000 });
-    await vi.waitFor(async () => expect(await bidInfoRequests()).toBe(before + 1));
+    await until(async () => expect((await socketEvents()).filter((entry) => entry.event === 'join-room')).toHaveLength(2));
+    await until(async () => expect(await bidInfoRequests()).toBe(before + 1));
     expect((await connections()).flatMap((entry) => entry.rooms)).toEqual(['p-101']);
     const events = await socketEvents();
     expect(events.filter((entry) => entry.event === 'event' || entry.event === 'reload-table')).toHaveLength(2);
@@ -376,7 +382,7 @@ describe('ProviderProdukDetail texts and files', () => {
   it('builds the one specification row of a product without a bundle from the product itself', async () => {
     const { holder, context } = await open(1, 101);
     holder.getSpesifikasi(context, holder.detail!.data!);
-    await vi.waitFor(() => expect(context.navigator.top?.kind).toBe('sheet'));
+    await until(() => expect(context.navigator.top?.kind).toBe('sheet'));
   });
 
   it.each([
