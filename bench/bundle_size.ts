@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 
 /**
  * The initial JavaScript the first screen loads, gzipped: the entry script and the modules it
- * preloads. Screens behind routes load later and are not counted. Budget: 200 KB.
+ * preloads. Screens behind routes load later and are not counted. Budget: 150 KB.
  */
 const outDir = 'dist-bench';
 execFileSync('npx', ['vite', 'build', '--mode', 'mock', '--outDir', outDir, '--logLevel', 'warn'], { stdio: 'inherit' });
@@ -17,6 +17,6 @@ for (const script of scripts) {
   total += size;
   console.log(`${(size / 1024).toFixed(1).padStart(8)} KB  ${script}`);
 }
-const budget = 200 * 1024;
+const budget = 150 * 1024;
 console.log(`${(total / 1024).toFixed(1).padStart(8)} KB  initial JavaScript, gzip (budget ${budget / 1024} KB)`);
 process.exitCode = total > budget ? 1 : 0;

@@ -3,11 +3,13 @@ import type { BuildContext } from '../e_shared/build_context';
 import { environment, Environment } from '../e_shared/shared_api';
 import { exceptionHandlerCustom } from '../e_shared/shared';
 import { Config } from '../e_shared/shared_config';
-import { Routes } from '../e_shared/shared_route';
+import type { MyRoute } from '../e_shared/navigator';
+import type { Routes } from '../e_shared/shared_route';
 import { Datas, PreferenceKey } from '../e_shared/shared_storage';
 import { setSocketUrl } from '../e_shared/socket_url';
 import { log } from '../e_shared/logger';
 import { FormatException, textOf } from '../e_shared/error_handler/exception_handler';
+import { DataSource, DataSourceExtension } from '../e_shared/error_handler/error_handler';
 import { appInfoPort, type PackageInfo } from '../platform/app_info';
 import { remoteConfigPort, type RemoteConfigPort } from '../platform/remote_config';
 import { updateFromStore } from '../platform/store_page';
@@ -18,6 +20,19 @@ import type { ResultVersion } from '../a_model/model_version';
 import { CustomAlertState } from '../f_view/widget/widget_custom_dialog';
 
 const ROUTING_DELAY_MS = 1000;
+
+/** The screens and their holders come in a chunk of their own: the first one holds only the splash. */
+async function routes(): Promise<Routes> {
+  const { Routes } = await import('../e_shared/shared_route');
+  return new Routes();
+}
+
+/** Only a session whose sign-in was finished, profile stored, enters the main page; else the sign-in screen. */
+async function nextRoute(): Promise<MyRoute<void>> {
+  const signedIn = (await Datas.getString(PreferenceKey.token)) !== '' && !(await Datas.getBool(PreferenceKey.signInPending));
+  const next = await routes();
+  return signedIn ? next.routePageMain() : next.routePageAuthLogin();
+}
 
 /** The installed build as a whole number: its digits only, so "1.0.7" is 107. */
 export function installedBuildOf(buildNumber: string): number {
@@ -120,17 +135,32 @@ export class ProviderAuthSplash extends ChangeNotifier {
     }
   }
 
-  /** Right after a restart the dealer goes on at once; a fresh start shows the splash for 1 s. */
+  /**
+   * Right after a restart the dealer goes on at once; a fresh start shows the splash for 1 s. The
+   * next screen's code is fetched meanwhile, so it can paint as soon as the splash gives way.
+   */
   async startTimer(context: BuildContext): Promise<void> {
-    if (!(await Config.isRestart())) await new Promise((resolve) => setTimeout(resolve, ROUTING_DELAY_MS));
+    const restart = await Config.isRestart();
+    nextRoute()
+      .then((route) => route.load())
+      .catch((error: unknown) => log.debug('next screen not fetched ahead', textOf(error)));
+    if (!restart) await new Promise((resolve) => setTimeout(resolve, ROUTING_DELAY_MS));
     await this.mainPage(context);
   }
 
-  /** Only a session whose sign-in was finished, profile stored, enters the main page. */
+  /** The splash stays until the next screen can paint; when its code cannot be fetched, it says so and stays. */
   async mainPage(context: BuildContext): Promise<void> {
-    const signedIn = (await Datas.getString(PreferenceKey.token)) !== '' && !(await Datas.getBool(PreferenceKey.signInPending));
+    let route: MyRoute<void>;
+    try {
+      route = await nextRoute();
+      await route.load();
+    } catch (error) {
+      log.error('next screen not loaded', textOf(error));
+      this.showFailure(context, DataSourceExtension.getFailure(DataSource.connectionError).message);
+      return;
+    }
     if (this.disposed || !context.mounted) return;
-    void context.navigator.pushReplacement(signedIn ? new Routes().routePageMain() : new Routes().routePageAuthLogin());
+    void context.navigator.pushReplacement(route);
   }
 
   private showFailure(context: BuildContext, message: string): void {

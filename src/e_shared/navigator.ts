@@ -4,6 +4,14 @@ import type { BuildContext } from './build_context';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
+/** The code a route's screen needs, for screens that load it on first use (`Routes`, `lazyPage`). */
+export interface RouteCode {
+  /** Fetches what the screen needs before it can paint; rejects when its code cannot be fetched. */
+  load?(): Promise<void>;
+  /** Fetches ahead the code of the screens this one leads to; called once the route has painted. */
+  ahead?(): void;
+}
+
 let nextRouteId = 1;
 
 /**
@@ -21,7 +29,10 @@ export abstract class AppRoute<T = unknown> {
   /** Resolves with the value the route was closed with (undefined after back). */
   readonly closed: Promise<T | undefined>;
 
-  constructor(readonly builder: (context: BuildContext) => ReactNode) {
+  constructor(
+    readonly builder: (context: BuildContext) => ReactNode,
+    readonly code: RouteCode = {},
+  ) {
     this.closed = new Promise<T | undefined>((resolve) => {
       this.settle = resolve as (value: unknown) => void;
     });
@@ -34,6 +45,11 @@ export abstract class AppRoute<T = unknown> {
 
   get navigator(): AppNavigator | null {
     return this.navigatorRef;
+  }
+
+  /** Fetches the screen's code (nothing for a screen that is already here); rejects when it cannot. */
+  load(): Promise<void> {
+    return this.code.load?.() ?? Promise.resolve();
   }
 
   /** Whether the system back action may pop this route; a route refuses by overriding. */

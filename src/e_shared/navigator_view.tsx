@@ -1,9 +1,24 @@
-import { useEffect, useMemo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  Component,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import type { AppNavigator, AppRoute } from './navigator';
 import type { BuildContext } from './build_context';
 import { BuildContextContext } from './holder_scope';
+import { ScreenCodeError } from './lazy_page';
+import { DataSource, DataSourceExtension } from './error_handler/error_handler';
+import { log } from './logger';
 import { onSystemBack } from '../platform/system_back';
 import { useTapGuard } from './tap_guard';
+import { CustomAlertState } from '../f_view/widget/widget_custom_dialog';
 
 const overlayStyle: Record<'dialog' | 'sheet', CSSProperties> = {
   dialog: {
@@ -26,11 +41,60 @@ const overlayStyle: Record<'dialog' | 'sheet', CSSProperties> = {
   },
 };
 
-function RouteView(props: { route: AppRoute<unknown>; context: BuildContext; visible: boolean }): ReactNode {
-  const { route, context, visible } = props;
-  // The builder runs once per route; rebuilds come from the holders beneath it.
-  const content = useMemo(() => route.builder(context), [route, context]);
-  const body = <BuildContextContext.Provider value={context}>{content}</BuildContextContext.Provider>;
+/** Tells the view, in the commit that first shows the route's content, that the route can paint. */
+function PaintedMark(props: { route: AppRoute<unknown>; onPainted: (route: AppRoute<unknown>) => void }): ReactNode {
+  const { route, onPainted } = props;
+  useLayoutEffect(() => onPainted(route), [route, onPainted]);
+  return null;
+}
+
+/** Catches a screen whose code did not arrive; every other failure goes on up as before. */
+class ScreenCodeBoundary extends Component<
+  { route: AppRoute<unknown>; onFailure: (route: AppRoute<unknown>, error: ScreenCodeError) => void; children: ReactNode },
+  { error: unknown }
+> {
+  override state: { error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    if (error instanceof ScreenCodeError) this.props.onFailure(this.props.route, error);
+  }
+
+  override render(): ReactNode {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    if (error instanceof ScreenCodeError) return null;
+    throw error;
+  }
+}
+
+function RouteView(props: {
+  route: AppRoute<unknown>;
+  context: BuildContext;
+  visible: boolean;
+  onPainted: (route: AppRoute<unknown>) => void;
+  onFailure: (route: AppRoute<unknown>, error: ScreenCodeError) => void;
+}): ReactNode {
+  const { route, context, visible, onPainted, onFailure } = props;
+  // The builder runs once per route; rebuilds come from the holders beneath it. The route's code
+  // is asked for as the route first renders, anew when an earlier fetch of it failed.
+  const content = useMemo(() => {
+    route.load().catch(() => undefined);
+    return route.builder(context);
+  }, [route, context]);
+  const body = (
+    <BuildContextContext.Provider value={context}>
+      <ScreenCodeBoundary route={route} onFailure={onFailure}>
+        <Suspense fallback={null}>
+          {content}
+          <PaintedMark route={route} onPainted={onPainted} />
+        </Suspense>
+      </ScreenCodeBoundary>
+    </BuildContextContext.Provider>
+  );
   const guardTap = useTapGuard(visible && route.kind !== 'page');
   if (route.kind === 'page') {
     return (
@@ -51,7 +115,16 @@ function RouteView(props: { route: AppRoute<unknown>; context: BuildContext; vis
   );
 }
 
-/** Renders one navigator's stack: the top page, and the dialogs and sheets above it. */
+/** A failed fetch of screen code is a failed request like any other: it reads as the connection failure. */
+const SCREEN_CODE_FAILURE = DataSourceExtension.getFailure(DataSource.connectionError).message;
+
+/**
+ * Renders one navigator's stack: the top page, and the dialogs and sheets above it.
+ *
+ * A route shows only once its content can paint. Until the top page can, the page shown before it
+ * stays on screen: the page below it, or the page it replaced, kept on screen as it last was. So
+ * opening a screen whose code is still on its way never shows an empty frame.
+ */
 export function NavigatorView(props: { navigator: AppNavigator; restartApp: () => void }): ReactNode {
   const { navigator, restartApp } = props;
   useSyncExternalStore(
@@ -80,15 +153,54 @@ export function NavigatorView(props: { navigator: AppNavigator; restartApp: () =
     return context;
   };
 
+  const [, repaint] = useReducer((count: number) => count + 1, 0);
+  const painted = useMemo(() => new WeakSet<AppRoute<unknown>>(), []);
+  const onPainted = useMemo(
+    () => (route: AppRoute<unknown>) => {
+      if (painted.has(route)) return;
+      painted.add(route);
+      repaint();
+      route.code.ahead?.();
+    },
+    [painted],
+  );
+  const onFailure = (route: AppRoute<unknown>, error: ScreenCodeError): void => {
+    log.error('screen code not loaded', error.message);
+    // The screen below stays usable; a route that replaced every page keeps its place instead.
+    if (navigator.routes.some((other) => other !== route && other.kind === 'page')) route.close();
+    const on = navigator.top ?? route;
+    const dialog = CustomAlertState.showDialogFail(contextOf(on), SCREEN_CODE_FAILURE, () => dialog.close());
+  };
+
   const routes = navigator.routes;
-  let lastPage = -1;
-  routes.forEach((route, index) => {
-    if (route.kind === 'page') lastPage = index;
+  const pages = routes.filter((route) => route.kind === 'page');
+  const topPage = pages[pages.length - 1];
+  // The page on screen: the top one once it can paint, else the last one that could.
+  const lastShown = useRef<AppRoute<unknown> | null>(null);
+  let shown = [...pages].reverse().find((route) => painted.has(route));
+  let held: AppRoute<unknown> | null = null;
+  if (shown !== topPage && lastShown.current && !routes.includes(lastShown.current)) {
+    held = lastShown.current;
+    shown = undefined;
+  }
+  if (!shown && !held) shown = topPage;
+  const shownIndex = shown ? routes.indexOf(shown) : -1;
+  useLayoutEffect(() => {
+    lastShown.current = held ?? shown ?? null;
   });
+
   return (
     <>
+      {held && <RouteView key={held.id} route={held} context={contextOf(held)} visible onPainted={onPainted} onFailure={onFailure} />}
       {routes.map((route, index) => (
-        <RouteView key={route.id} route={route} context={contextOf(route)} visible={index >= lastPage} />
+        <RouteView
+          key={route.id}
+          route={route}
+          context={contextOf(route)}
+          visible={route.kind === 'page' ? route === shown : index > shownIndex && painted.has(route)}
+          onPainted={onPainted}
+          onFailure={onFailure}
+        />
       ))}
     </>
   );

@@ -1,7 +1,11 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { ChangeNotifier } from './change_notifier';
 import { HolderScope } from './holder_scope';
-import { MyRoute, SheetRoute } from './navigator';
+import { lazyPage, lazyView, type LazyPage, type LazyView, type Preloadable } from './lazy_page';
+import { MyRoute, SheetRoute, type RouteCode } from './navigator';
+import { DatabaseHelper } from './database_helper';
+import { log } from './logger';
+import { textOf } from './error_handler/exception_handler';
 import type { BuildContext } from './build_context';
 import { ProviderAuthLogin } from '../d_provider/provider_auth_login';
 import { ProviderAuthOTP } from '../d_provider/provider_auth_otp';
@@ -25,43 +29,71 @@ import type { DataNotification } from '../a_model/model_notification';
 import type { ModelKategoriHome } from '../a_model/model_kategori';
 import type { ModelKategoriBidding } from '../a_model/model_kategori_bidding';
 import type { Spesifikasi } from '../a_model/model_spesifikasi';
+import { AgreementTerms } from '../f_view/widget/widget_custom_agreement_dialog';
 
-/** A screen with its holder: the holder is created once per route, with the route's arguments. */
-function screen<H extends ChangeNotifier, T = unknown>(create: () => H, Page: ComponentType): MyRoute<T> {
-  return new MyRoute<T>(() => (
-    <HolderScope create={create}>
-      <Suspense fallback={null}>
+interface ScreenCode {
+  /** The screens this one leads to: their code is fetched once this screen has painted. */
+  ahead?: readonly Preloadable[];
+  /** Started with the screen's own code, so that it is ready when the screen first needs it. */
+  alongside?: () => Promise<unknown>;
+}
+
+/** Fetches ahead; a failure is only logged here, and met again when the screen opens. */
+function fetchAhead(page: Preloadable): void {
+  page.preload().catch((error: unknown) => log.debug('screen code not fetched ahead', textOf(error)));
+}
+
+/**
+ * A screen with its holder: the holder is created once per route, with the route's arguments. The
+ * navigator keeps the screen below painted until this one's code is here.
+ */
+function screen<H extends ChangeNotifier, T = unknown>(create: () => H, page: LazyPage, code: ScreenCode = {}): MyRoute<T> {
+  const { Page } = page;
+  return new MyRoute<T>(
+    () => (
+      <HolderScope create={create}>
         <Page />
-      </Suspense>
-    </HolderScope>
-  ));
+      </HolderScope>
+    ),
+    {
+      load: () => {
+        code.alongside?.().catch((error: unknown) => log.debug('not prepared alongside the screen', textOf(error)));
+        return page.preload();
+      },
+      ahead: () => code.ahead?.forEach(fetchAhead),
+    },
+  );
 }
 
 /** A screen or sheet without a holder of its own, drawn once its code has loaded. */
-function lazyView<R extends MyRoute<void> | SheetRoute<void>>(Route: new (builder: () => ReactNode) => R, view: () => ReactNode): R {
-  return new Route(() => <Suspense fallback={null}>{view()}</Suspense>);
+function viewRoute<R extends MyRoute<void> | SheetRoute<void>, P extends object>(
+  Route: new (builder: () => ReactNode, code: RouteCode) => R,
+  view: LazyView<P>,
+  props: P,
+): R {
+  return new Route(() => <view.View {...props} />, { load: () => view.preload() });
 }
 
 // Screens load on first use, so the first screen does not wait for every other one.
-const PageAuthLogin = lazy(() => import('../f_view/page/page_auth_login'));
-const PageAuthOTP = lazy(() => import('../f_view/page/page_auth_otp'));
-const PageHtml = lazy(() => import('../f_view/page/page_html'));
-const PageMain = lazy(() => import('../f_view/page/page_main'));
-const PageUserInformasi = lazy(() => import('../f_view/page/page_user_informasi'));
-const PageUserKirimSaran = lazy(() => import('../f_view/page/page_user_kirim_saran'));
-const WidgetInAppWebviewCustom = lazy(() => import('../f_view/widget/widget_inapwebview_custom'));
-const PagePesanDetail = lazy(() => import('../f_view/page/page_pesan_detail'));
-const PageProdukDetail = lazy(() => import('../f_view/page/page_produk_detail'));
-const PageImageDetail = lazy(() => import('../f_view/page/page_image_detail'));
-const PageProdukDeskripsi = lazy(() => import('../f_view/page/page_produk_deskripsi'));
-const PageSpesifikasi = lazy(() => import('../f_view/page/page_spesifikasi'));
-const PageTransaksiFisikFotoTake = lazy(() => import('../f_view/page/page_transaksi_fisik_foto_take'));
-const PageKategori = lazy(() => import('../f_view/page/page_kategori'));
-const PageProduk = lazy(() => import('../f_view/page/page_produk'));
-const PageAuthRegister = lazy(() => import('../f_view/page/page_auth_register'));
-const PageAuthRegisterImage = lazy(() => import('../f_view/page/page_auth_register_image'));
-const PageAuthRegisterAlamat = lazy(() => import('../f_view/page/page_auth_register_alamat'));
-const PageAuthRegisterBank = lazy(() => import('../f_view/page/page_auth_register_bank'));
+const PageAuthLogin = lazyPage(() => import('../f_view/page/page_auth_login'));
+const PageAuthOTP = lazyPage(() => import('../f_view/page/page_auth_otp'));
+const PageHtml = lazyPage(() => import('../f_view/page/page_html'));
+const PageMain = lazyPage(() => import('../f_view/page/page_main'));
+const PageUserInformasi = lazyPage(() => import('../f_view/page/page_user_informasi'));
+const PageUserKirimSaran = lazyPage(() => import('../f_view/page/page_user_kirim_saran'));
+const WidgetInAppWebviewCustom = lazyPage(() => import('../f_view/widget/widget_inapwebview_custom'));
+const PagePesanDetail = lazyPage(() => import('../f_view/page/page_pesan_detail'));
+const PageProdukDetail = lazyPage(() => import('../f_view/page/page_produk_detail'));
+const PageImageDetail = lazyView(() => import('../f_view/page/page_image_detail').then((module) => module.default));
+const PageProdukDeskripsi = lazyView(() => import('../f_view/page/page_produk_deskripsi').then((module) => module.default));
+const PageSpesifikasi = lazyView(() => import('../f_view/page/page_spesifikasi').then((module) => module.default));
+const PageTransaksiFisikFotoTake = lazyPage(() => import('../f_view/page/page_transaksi_fisik_foto_take'));
+const PageKategori = lazyPage(() => import('../f_view/page/page_kategori'));
+const PageProduk = lazyPage(() => import('../f_view/page/page_produk'));
+const PageAuthRegister = lazyPage(() => import('../f_view/page/page_auth_register'));
+const PageAuthRegisterImage = lazyPage(() => import('../f_view/page/page_auth_register_image'));
+const PageAuthRegisterAlamat = lazyPage(() => import('../f_view/page/page_auth_register_alamat'));
+const PageAuthRegisterBank = lazyPage(() => import('../f_view/page/page_auth_register_bank'));
 
 /** The screens the server may name (the agreement dialog's extra button), matched exactly. */
 const namedRoutes = new Map<string, (routes: Routes) => MyRoute<unknown>>([
@@ -77,7 +109,7 @@ const namedRoutes = new Map<string, (routes: Routes) => MyRoute<unknown>>([
 /** One method per screen; each call makes a new route. */
 export class Routes {
   routePageAuthLogin(): MyRoute<void> {
-    return screen(() => new ProviderAuthLogin(true), PageAuthLogin);
+    return screen(() => new ProviderAuthLogin(true), PageAuthLogin, { ahead: [PageAuthOTP] });
   }
 
   /** The code screen for the number as the dealer typed it, without the country code. */
@@ -86,7 +118,8 @@ export class Routes {
   }
 
   routePageMain(): MyRoute<void> {
-    return screen(() => new ProviderMain(), PageMain);
+    // The message table's engine comes with the main page's code: the page counts unread messages at once.
+    return screen(() => new ProviderMain(), PageMain, { alongside: async () => DatabaseHelper.instance.database, ahead: [PagePesanDetail, AgreementTerms] });
   }
 
   /** The terms page, fetched anew at each opening. */
@@ -158,17 +191,17 @@ export class Routes {
 
   /** A product photo full screen, to zoom and pan. */
   routeImageDetail(foto: string): MyRoute<void> {
-    return lazyView(MyRoute<void>, () => <PageImageDetail foto={foto} />);
+    return viewRoute(MyRoute<void>, PageImageDetail, { foto });
   }
 
   /** The sheet of a product's description (server HTML). */
   routeProdukDeskripsi(deskripsi: string): SheetRoute<void> {
-    return lazyView(SheetRoute<void>, () => <PageProdukDeskripsi deskripsi={deskripsi} />);
+    return viewRoute(SheetRoute<void>, PageProdukDeskripsi, { deskripsi });
   }
 
   /** The sheet of a product's or a bundle's specification. */
   routeSpesifikasi(rows: Spesifikasi[]): SheetRoute<void> {
-    return lazyView(SheetRoute<void>, () => <PageSpesifikasi rows={rows} />);
+    return viewRoute(SheetRoute<void>, PageSpesifikasi, { rows });
   }
 
   /** Opens the screen of a server-given name above the current one; an unknown name opens nothing. */

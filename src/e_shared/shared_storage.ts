@@ -3,7 +3,7 @@ import { pushPort } from '../platform/push';
 import { log } from './logger';
 import type { BuildContext } from './build_context';
 import { Config } from './shared_config';
-import { Routes } from './shared_route';
+import type { Routes } from './shared_route';
 
 /** Every preference key the app uses. */
 export const PreferenceKey = {
@@ -97,12 +97,12 @@ export const Datas = {
 
   /** Sign-out that replaces the current screen by the sign-in screen until the restart. */
   async logout(context: BuildContext): Promise<void> {
-    await signOut(context, () => void context.navigator.pushReplacement(new Routes().routePageAuthLogin()));
+    await signOut(context, (routes) => void context.navigator.pushReplacement(routes.routePageAuthLogin()));
   },
 
   /** Sign-out that leaves only the sign-in screen until the restart. */
   async logoutWithClearRoute(context: BuildContext): Promise<void> {
-    await signOut(context, () => void context.navigator.pushAndRemoveUntil(new Routes().routePageAuthLogin(), () => false));
+    await signOut(context, (routes) => void context.navigator.pushAndRemoveUntil(routes.routePageAuthLogin(), () => false));
   },
 };
 
@@ -110,9 +110,11 @@ export const Datas = {
  * The session keys are gone before the restart flag is written and the tree restarts: otherwise
  * the splash could still find the old token and open the main page again.
  */
-async function signOut(context: BuildContext, showLogin: () => void): Promise<void> {
+async function signOut(context: BuildContext, showLogin: (routes: Routes) => void): Promise<void> {
   const removal = Datas.removeData();
-  showLogin();
+  // The routes are not in the first chunk, which only the splash needs; a screen that signs out has them already.
+  const { Routes } = await import('./shared_route');
+  showLogin(new Routes());
   await removal;
   await Config.makeRestart(context, true);
 }

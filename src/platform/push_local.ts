@@ -1,4 +1,4 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import type { PushNotification, PushPort } from './push';
 import { log } from '../e_shared/logger';
 
@@ -15,17 +15,27 @@ export function localPush(serviceUrl: () => string): PushPort {
   let foreground: (n: PushNotification) => void = () => undefined;
   let opened: (n: PushNotification) => void = () => undefined;
 
+  // Each connect supersedes the ones before it, also one whose socket client is still loading.
+  let generation = 0;
   const connect = (): void => {
+    const current = ++generation;
     socket?.disconnect();
     socket = null;
     // Without a service address no notification can arrive; the app runs on without them.
     if (serviceUrl() === '') return;
-    socket = io(`${serviceUrl()}/__push`, { transports: ['websocket'], forceNew: true, auth: { externalId, subscriptionId: subscription } });
-    socket.on('notification', (event: { kind?: string; notification?: PushNotification }) => {
-      if (!event?.notification) return;
-      if (event.kind === 'opened') opened(event.notification);
-      else foreground(event.notification);
-    });
+    const auth = { externalId, subscriptionId: subscription };
+    // The socket client is not part of the first screen's code: it loads once the channel opens.
+    import('socket.io-client')
+      .then(({ io }) => {
+        if (current !== generation) return;
+        socket = io(`${serviceUrl()}/__push`, { transports: ['websocket'], forceNew: true, auth });
+        socket.on('notification', (event: { kind?: string; notification?: PushNotification }) => {
+          if (!event?.notification) return;
+          if (event.kind === 'opened') opened(event.notification);
+          else foreground(event.notification);
+        });
+      })
+      .catch((error: unknown) => log.error('push channel not opened', String(error)));
   };
 
   return {

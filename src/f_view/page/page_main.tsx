@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
@@ -15,12 +15,25 @@ import { ProviderHome } from '../../d_provider/provider_home';
 import { ProviderPesan } from '../../d_provider/provider_pesan';
 import { ProviderUser } from '../../d_provider/provider_user';
 import { setUpNotif } from '../../d_provider/notif_setup';
+import { lazyPage } from '../../e_shared/lazy_page';
+import { log } from '../../e_shared/logger';
+import { textOf } from '../../e_shared/error_handler/exception_handler';
 import { WidgetToolbarMain } from '../widget/widget_toolbar';
+import { CustomLoadiing } from '../widget/widget_custom_loading';
+// The home tab is the one the main page opens on: it comes with the page.
 import PageHome from './page_home';
-import PagePesan from './page_pesan';
-import PageUser from './page_user';
 
 const config = new Config();
+
+// The tabs' screens come after the main page has painted; a tab chosen before then shows the
+// loading indicator until its code is here.
+const PagePesan = lazyPage(() => import('./page_pesan'));
+const PageUser = lazyPage(() => import('./page_user'));
+const tabPages = [PagePesan, PageUser];
+
+function fetchTabsAhead(): void {
+  for (const page of tabPages) page.preload().catch((error: unknown) => log.debug('tab code not fetched ahead', textOf(error)));
+}
 
 /**
  * A tab whose screen comes with its feature. It already starts as that tab will: the unread dot is
@@ -57,13 +70,13 @@ function MainTab(props: { main: ProviderMain }): ReactNode {
     case 2:
       return (
         <HolderScope owner={main.tabOwner} create={() => new ProviderPesan(() => void main.notifRefresh())}>
-          <PagePesan />
+          <PagePesan.Page />
         </HolderScope>
       );
     default:
       return (
         <HolderScope owner={main.tabOwner} create={() => new ProviderUser(main, () => void main.notifRefresh())}>
-          <PageUser />
+          <PageUser.Page />
         </HolderScope>
       );
   }
@@ -107,7 +120,10 @@ export default function PageMain(): ReactNode {
   const main = useHolder(ProviderMain);
   const settingApp = useHolderRead(ProviderSettingApp);
   const context = useBuildContext();
-  useFirstFrame(main, () => main.start(context, settingApp));
+  useFirstFrame(main, () => {
+    main.start(context, settingApp);
+    fetchTabsAhead();
+  });
 
   // Every tap, on the shown tab too, meets the gate first.
   const onTap = (index: number): void => {
@@ -125,7 +141,9 @@ export default function PageMain(): ReactNode {
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <MainTab key={shown} main={main} />
+        <Suspense fallback={<CustomLoadiing />}>
+          <MainTab key={shown} main={main} />
+        </Suspense>
       </div>
       <BottomNavigation
         component="nav"

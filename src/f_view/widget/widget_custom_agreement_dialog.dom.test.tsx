@@ -1,9 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { AppNavigator, MyRoute } from '../../e_shared/navigator';
 import { NavigatorView } from '../../e_shared/navigator_view';
 import type { BuildContext } from '../../e_shared/build_context';
-import { CustomAgreementDialog, type AgreementDialogOptions } from './widget_custom_agreement_dialog';
+import { AgreementTerms, CustomAgreementDialog, type AgreementDialogOptions } from './widget_custom_agreement_dialog';
+
+// The terms' view comes in its own chunk; here it is fetched first, as the main page does ahead.
+beforeAll(() => AgreementTerms.preload());
 
 function open(options: Partial<AgreementDialogOptions>): { dialog: HTMLElement; onAgree: () => void; onSecondary: () => void } {
   const page = new MyRoute(() => <p>Beranda</p>);

@@ -6,7 +6,13 @@ import { MyColors } from '../../e_shared/shared_color';
 import { MyFonts } from '../../e_shared/shared_font';
 import { ButtonPrimary, ButtonSecondary } from './widget_button';
 import { DialogText, Gap, NewCustomDialog } from './widget_dialog_frame';
-import { HtmlView } from './widget_html_view';
+import { lazyView } from '../../e_shared/lazy_page';
+
+/**
+ * The view of the terms. The sanitiser and parser come with the first opening of the dialog (or
+ * ahead of it), not with the main page; the dialog shows once they are here.
+ */
+export const AgreementTerms = lazyView(() => import('./widget_html_view').then((module) => module.HtmlView));
 
 export interface AgreementDialogOptions {
   title?: string;
@@ -36,7 +42,7 @@ function AgreementContent(props: AgreementDialogOptions): ReactNode {
           {description !== undefined && (
             <>
               <div data-testid="agreement-terms" style={{ maxHeight: '50vh', overflowY: 'auto', textAlign: 'left' }}>
-                <HtmlView html={description} />
+                <AgreementTerms.View html={description} />
               </div>
               <Gap size={10} />
             </>
@@ -71,6 +77,8 @@ function AgreementContent(props: AgreementDialogOptions): ReactNode {
 export class CustomAgreementDialog {
   /** Opens the dialog and gives its route; a tap outside never closes it, the system back does. */
   static show(context: BuildContext, options: AgreementDialogOptions): DialogRoute<void> {
+    // Each opening asks for the terms' view again when an earlier fetch of it failed.
+    AgreementTerms.preload().catch(() => undefined);
     const route = new DialogRoute<void>(() => <AgreementContent {...options} />);
     void context.navigator.push(route);
     return route;
