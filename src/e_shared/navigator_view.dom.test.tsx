@@ -33,6 +33,8 @@ function painted(text: string): boolean {
   return !!route && route.style.display !== 'none';
 }
 
+const routeOf = (text: string): HTMLElement => screen.getByText(text).closest<HTMLElement>('[data-route]')!;
+
 function show(navigator: AppNavigator): void {
   render(<NavigatorView navigator={navigator} restartApp={() => undefined} />);
 }
@@ -44,9 +46,12 @@ describe('NavigatorView while a screen\'s code is on its way', () => {
     const next = deferredScreen('Masukkan Kode OTP');
     act(() => void navigator.push(next.route()));
     expect(painted('Masuk')).toBe(true);
+    // It stands in for the screen on its way and takes no taps meanwhile: a second tap cannot open a second screen.
+    expect(routeOf('Masuk').style.pointerEvents).toBe('none');
 
     await next.arrive();
     expect(painted('Masukkan Kode OTP')).toBe(true);
+    expect(routeOf('Masukkan Kode OTP').style.pointerEvents).toBe('');
     expect(painted('Masuk')).toBe(false);
   });
 

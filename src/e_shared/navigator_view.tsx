@@ -75,10 +75,12 @@ function RouteView(props: {
   route: AppRoute<unknown>;
   context: BuildContext;
   visible: boolean;
+  /** Shown in place of the screen on its way: it takes no taps, so none lands on a screen being left. */
+  standingIn?: boolean;
   onPainted: (route: AppRoute<unknown>) => void;
   onFailure: (route: AppRoute<unknown>, error: ScreenCodeError) => void;
 }): ReactNode {
-  const { route, context, visible, onPainted, onFailure } = props;
+  const { route, context, visible, standingIn = false, onPainted, onFailure } = props;
   // The builder runs once per route; rebuilds come from the holders beneath it. The route's code
   // is asked for as the route first renders, anew when an earlier fetch of it failed.
   const content = useMemo(() => {
@@ -98,7 +100,10 @@ function RouteView(props: {
   const guardTap = useTapGuard(visible && route.kind !== 'page');
   if (route.kind === 'page') {
     return (
-      <div data-route={route.id} style={{ display: visible ? 'block' : 'none', minHeight: '100%' }}>
+      <div
+        data-route={route.id}
+        style={{ display: visible ? 'block' : 'none', minHeight: '100%', pointerEvents: standingIn ? 'none' : undefined }}
+      >
         {body}
       </div>
     );
@@ -191,13 +196,14 @@ export function NavigatorView(props: { navigator: AppNavigator; restartApp: () =
 
   return (
     <>
-      {held && <RouteView key={held.id} route={held} context={contextOf(held)} visible onPainted={onPainted} onFailure={onFailure} />}
+      {held && <RouteView key={held.id} route={held} context={contextOf(held)} visible standingIn onPainted={onPainted} onFailure={onFailure} />}
       {routes.map((route, index) => (
         <RouteView
           key={route.id}
           route={route}
           context={contextOf(route)}
           visible={route.kind === 'page' ? route === shown : index > shownIndex && painted.has(route)}
+          standingIn={route === shown && route !== topPage}
           onPainted={onPainted}
           onFailure={onFailure}
         />
