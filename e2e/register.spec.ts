@@ -160,6 +160,8 @@ test('a company registers with its three photos', async ({ app, controls }) => {
   await fill(app, company);
   await next(app).click();
 
+  // Step 1 takes no taps while step 2 is on its way; its own "Selanjutnya" is the one meant here.
+  await expect(app.getByText('Foto Identitas')).toBeVisible();
   await next(app).click();
   await closeDialog(app, 'Mohon Input Foto KTP Pemilik / Direktur');
   await takePhoto(app, 'Foto KTP Pemilik / Direktur');
