@@ -1,18 +1,15 @@
 import { Capacitor } from '@capacitor/core';
-import { buildSettingsAppInfo, nativeAppInfo, setAppInfoPort } from './app_info';
+import { buildSettingsAppInfo, setAppInfoPort } from './app_info';
 import { setCameraPort } from './camera';
 import { webCamera } from './camera_web';
 import { setFileStore } from './file_store';
 import { browserFileStore } from './file_store_browser';
-import { nativeFileStore } from './file_store_native';
 import { setHttpTransport } from './http';
 import { setImageCompressor } from './image_compressor';
 import { setKeyboardPort } from './keyboard';
-import { nativeKeyboard } from './keyboard_native';
 import { webKeyboard } from './keyboard_web';
 import { webImageCompressor } from './image_compressor_web';
 import { browserTransport } from './http_browser';
-import { nativeTransport } from './http_native';
 import { setPushPort } from './push';
 import { localPush } from './push_local';
 import { setRemoteConfigPort } from './remote_config';
@@ -20,11 +17,9 @@ import { localRemoteConfig } from './remote_config_local';
 import { setSqlEngine } from './sql';
 import { wasmSqlEngine } from './sql_wasm';
 import { setGalleryPort } from './gallery';
-import { nativeGallery } from './gallery_native';
 import { webGallery } from './gallery_web';
 import { setWebViewPort } from './web_view';
 import { frameWebView } from './web_view_frame';
-import { nativeWebView } from './web_view_native';
 import { settings } from '../e_shared/settings';
 
 /**
@@ -32,20 +27,21 @@ import { settings } from '../e_shared/settings';
  * Android the vendors' own SDKs, in a browser our stand-ins, which the page's own server serves.
  */
 export async function installPlatform(): Promise<void> {
-  setHttpTransport(Capacitor.isNativePlatform() ? nativeTransport : browserTransport);
-  setFileStore(Capacitor.isNativePlatform() ? nativeFileStore : browserFileStore());
-  setAppInfoPort(Capacitor.isNativePlatform() ? nativeAppInfo : buildSettingsAppInfo);
-  setWebViewPort(Capacitor.isNativePlatform() ? nativeWebView : frameWebView);
-  setGalleryPort(Capacitor.isNativePlatform() ? nativeGallery : webGallery);
   // The Android web view offers the page's media devices and canvas just as a browser does.
   setCameraPort(webCamera);
   setImageCompressor(webImageCompressor);
-  setKeyboardPort(Capacitor.isNativePlatform() ? nativeKeyboard : webKeyboard);
   if (Capacitor.isNativePlatform()) {
-    // Loaded only on a device: a browser never downloads the ports of the vendors' SDKs.
+    // Loaded only on a device: a browser never downloads the device's ports, and the first
+    // screen's code carries none of them.
     const { installDevicePorts } = await import('./install_native');
     installDevicePorts();
   } else {
+    setHttpTransport(browserTransport);
+    setFileStore(browserFileStore());
+    setAppInfoPort(buildSettingsAppInfo);
+    setWebViewPort(frameWebView);
+    setGalleryPort(webGallery);
+    setKeyboardPort(webKeyboard);
     setSqlEngine(wasmSqlEngine());
     const serviceUrl = (): string => settings.platformServiceUrl || window.location.origin;
     setPushPort(localPush(serviceUrl));

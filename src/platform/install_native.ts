@@ -1,3 +1,14 @@
+import { nativeAppInfo, setAppInfoPort } from './app_info';
+import { setFileStore } from './file_store';
+import { nativeFileStore } from './file_store_native';
+import { setGalleryPort } from './gallery';
+import { nativeGallery } from './gallery_native';
+import { setHttpTransport } from './http';
+import { nativeTransport } from './http_native';
+import { setKeyboardPort } from './keyboard';
+import { nativeKeyboard } from './keyboard_native';
+import { setWebViewPort } from './web_view';
+import { nativeWebView } from './web_view_native';
 import { setPushPort } from './push';
 import { nativePush, oneSignalOnDevice } from './push_native';
 import { setRemoteConfigPort } from './remote_config';
@@ -8,8 +19,14 @@ import { setStatusBarPort } from './status_bar';
 import { nativeStatusBar } from './status_bar_native';
 import { isDebugBuild } from '../e_shared/logger';
 
-/** The ports over the vendors' SDKs and the device's own SQLite and status bar: Android only. */
+/** The ports over the device's own stacks, the vendors' SDKs, SQLite and the status bar: Android only. */
 export function installDevicePorts(): void {
+  setHttpTransport(nativeTransport);
+  setFileStore(nativeFileStore);
+  setAppInfoPort(nativeAppInfo);
+  setWebViewPort(nativeWebView);
+  setGalleryPort(nativeGallery);
+  setKeyboardPort(nativeKeyboard);
   setSqlEngine(deviceSqlEngine());
   setPushPort(nativePush(oneSignalOnDevice, { debugBuild: isDebugBuild }));
   setRemoteConfigPort(deviceRemoteConfig());
