@@ -53,6 +53,14 @@ test('a regular product: photos, badges, bidders, the offer steps, and a bid on 
   await expect(app.getByLabel('Grade')).toHaveText('A');
   await expect(app.getByLabel('BM')).toHaveCSS('color', 'rgb(234, 147, 17)');
   await expect(app.getByTestId('carousel').locator('img')).toHaveCount(3);
+  await expect(app.getByTestId('photo-dots').locator('[data-active="true"]')).toHaveCount(1);
+  await app.getByTestId('carousel').evaluate((box) => box.scrollTo({ left: box.clientWidth * 2 }));
+  await expect(app.getByTestId('photo-dots').locator('[data-active]').nth(2)).toHaveAttribute('data-active', 'true');
+  await app.getByRole('button', { name: 'Lihat Foto' }).nth(2).click();
+  await expect(app.locator('img[src$="iphone13-midnight-3.svg"]').last()).toBeVisible();
+  await expect(bidPanel(app)).toBeHidden();
+  await app.getByRole('button', { name: 'Kembali' }).last().click();
+  await expect(bidPanel(app)).toBeVisible();
   await expect(app.getByText(/^\d+ Jam \d+ Menit$/)).toBeVisible();
   await expect(bidders(app)).toHaveText(['Andi WijayaIDR 7,550,000', 'Toko Maju CellIDR 7,500,000']);
   await expect(bidPanel(app).getByTestId('offer')).toHaveText('IDR 7,600,000');
@@ -162,6 +170,11 @@ test('a dropped connection comes back, joins its room again and reloads the bidd
 
 test('closing the detail after two bids closes its three connections', async ({ app, server, controls }) => {
   await openDetail(app, controls, 1, 105);
+  // A product without photos, without a BM label and with a model badge.
+  await expect(app.getByTestId('carousel').locator('img')).toHaveCount(0);
+  await expect(app.getByTestId('photo-dots').locator('[data-active]')).toHaveCount(0);
+  await expect(app.getByLabel('BM')).toHaveCount(0);
+  await expect(app.getByLabel('Model')).toHaveText('PA/A');
   for (const round of [1, 2]) {
     await bidPanel(app).getByRole('button', { name: 'Tawar' }).click();
     await expect(dialog(app)).toContainText('Berhasil');

@@ -72,7 +72,7 @@ function Carousel(props: { holder: ProviderProdukDetail; data: ProdukDetailData 
           <ProdukImage key={index} data={photo} />
         ))}
       </div>
-      <div style={{ position: 'absolute', bottom: 10, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
+      <div data-testid="photo-dots" style={{ position: 'absolute', bottom: 10, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
         {photos.map((_photo, index) => (
           <SlideDots key={index} isActive={index === holder.photoIndex} isDetail />
         ))}
