@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { Server as SocketServer } from 'socket.io';
+import { registerAppLinks } from './app_links';
 import { registerAssets } from './assets';
 import { registerCatalogueControls } from './catalogue_control';
 import { installBrowserGateway } from './browser_gateway';
@@ -80,6 +81,7 @@ export async function startMockServer(opts: MockServerOptions = {}): Promise<Moc
   registerCatalogueControls(app, world);
   registerLiveChannelControls(app, io);
   registerPlatformApi(app, world, push);
+  registerAppLinks(app, io);
   registerAssets(app, world);
   registerOperatorApi(app, world);
   registerOperatorPages(app, world);
@@ -90,6 +92,7 @@ export async function startMockServer(opts: MockServerOptions = {}): Promise<Moc
     // Socket.IO would close the HTTP server itself; Fastify does that, so only the sockets go here.
     io.disconnectSockets(true);
     io.of('/__push').disconnectSockets(true);
+    io.of('/__app-links').disconnectSockets(true);
     io.engine.close();
   });
 

@@ -2,6 +2,17 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { MyRoute, navigatorKey } from './e_shared/navigator';
 import { useBuildContext } from './e_shared/holder_scope';
+import { setAppLinkPort } from './platform/app_links';
+
+/** Counts the app-link subscriptions alive and made. */
+const links = { active: 0, made: 0 };
+setAppLinkPort({
+  listen() {
+    links.active += 1;
+    links.made += 1;
+    return () => (links.active -= 1);
+  },
+});
 
 // The subject is the root itself: the device ports, the outside services and the splash's own road
 // are left out, the splash is a plain screen that can ask for a restart.
@@ -25,6 +36,8 @@ describe('the app root', () => {
       await import('./main_prod');
     });
     expect(await screen.findByRole('button', { name: 'Splash' })).toBeTruthy();
+    expect(links.active).toBe(1);
+    const subscriptionsBefore = links.made;
 
     pushThroughKey('Dari tautan');
     expect(screen.getByText('Dari tautan')).toBeTruthy();
@@ -34,6 +47,9 @@ describe('the app root', () => {
     act(() => screen.getByRole('button', { name: 'Splash' }).click());
     expect(navigatorKey.current).not.toBe(before);
     expect(navigatorKey.current!.routes).toHaveLength(1);
+    // The new tree subscribes again and the old subscription is gone: one at a time.
+    expect(links.active).toBe(1);
+    expect(links.made).toBeGreaterThan(subscriptionsBefore);
     pushThroughKey('Sesudah mulai ulang');
     expect(screen.getByText('Sesudah mulai ulang')).toBeTruthy();
   });

@@ -1,10 +1,11 @@
-import { StrictMode, useMemo, useState, type ReactNode } from 'react';
+import { StrictMode, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
 import './e_shared/fonts';
 import { prepareServices } from './e_shared/app_start';
 import { AppNavigator, MyRoute, navigatorKey } from './e_shared/navigator';
 import { HolderOwner, HolderScope } from './e_shared/holder_scope';
+import { IncomingLinks } from './e_shared/incoming_links';
 import { NavigatorView } from './e_shared/navigator_view';
 import { MyColors } from './e_shared/shared_color';
 import { installPlatform } from './platform/install';
@@ -31,7 +32,8 @@ function splashRoute(): MyRoute<void> {
 function App(props: { restart: () => void }): ReactNode {
   const { restart } = props;
   const tree = useMemo(() => {
-    const navigator = new AppNavigator(splashRoute());
+    const splash = splashRoute();
+    const navigator = new AppNavigator(splash);
     const settingsOwner = new HolderOwner();
     // The old tree's holders go with it: its settings, and every screen's holder with its timers.
     const restartApp = (): void => {
@@ -39,8 +41,10 @@ function App(props: { restart: () => void }): ReactNode {
       navigator.dispose();
       restart();
     };
-    return { navigator, settingsOwner, restartApp };
+    return { navigator, splash, settingsOwner, restartApp };
   }, [restart]);
+  // Each tree has its own subscription to the app links; a restart ends the old one.
+  useEffect(() => new IncomingLinks(tree.navigator, tree.splash).listen(), [tree]);
   // Set here, not inside the memo: development mode runs the memo twice and keeps the first
   // result, so a key set there would point at the navigator that was thrown away.
   navigatorKey.current = tree.navigator;

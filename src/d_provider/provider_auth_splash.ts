@@ -160,7 +160,9 @@ export class ProviderAuthSplash extends ChangeNotifier {
       return;
     }
     if (this.disposed || !context.mounted) return;
-    void context.navigator.pushReplacement(route);
+    // Only the splash goes: a screen opened above it in the meantime stays on top.
+    void context.navigator.push(route);
+    context.route?.close();
   }
 
   private showFailure(context: BuildContext, message: string): void {

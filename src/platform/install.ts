@@ -16,6 +16,9 @@ import { setRemoteConfigPort } from './remote_config';
 import { localRemoteConfig } from './remote_config_local';
 import { setSqlEngine } from './sql';
 import { wasmSqlEngine } from './sql_wasm';
+import { setAppLinkPort } from './app_links';
+import { localAppLinks } from './app_links_local';
+import { nativeAppLinks } from './app_links_native';
 import { setGalleryPort } from './gallery';
 import { webGallery } from './gallery_web';
 import { setWebViewPort } from './web_view';
@@ -35,6 +38,7 @@ export async function installPlatform(): Promise<void> {
     // screen's code carries none of them.
     const { installDevicePorts } = await import('./install_native');
     installDevicePorts();
+    setAppLinkPort(nativeAppLinks);
   } else {
     setHttpTransport(browserTransport);
     setFileStore(browserFileStore());
@@ -46,5 +50,6 @@ export async function installPlatform(): Promise<void> {
     const serviceUrl = (): string => settings.platformServiceUrl || window.location.origin;
     setPushPort(localPush(serviceUrl));
     setRemoteConfigPort(localRemoteConfig(serviceUrl));
+    setAppLinkPort(localAppLinks(serviceUrl));
   }
 }

@@ -1,0 +1,124 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { IncomingLinks, linkNumber } from './incoming_links';
+import { AppNavigator, MyRoute, navigatorKey, type AppRoute } from './navigator';
+import { Datas, PreferenceKey } from './shared_storage';
+import { setAppLinkPort } from '../platform/app_links';
+
+interface Opened {
+  args: [number, number, number];
+  route: AppRoute<unknown>;
+}
+
+function setUp(options: { splashShown?: boolean } = {}) {
+  const splash = new MyRoute(() => null);
+  const main = new MyRoute(() => null);
+  const navigator = new AppNavigator(options.splashShown ? splash : main);
+  navigatorKey.current = navigator;
+  const opened: Opened[] = [];
+  const links = new IncomingLinks(
+    navigator,
+    splash,
+    () => (kind, id, home) => {
+      const route = new MyRoute(() => null);
+      opened.push({ args: [kind, id, home], route });
+      return route;
+    },
+    (run) => setTimeout(run, 0),
+  );
+  return { links, navigator, splash, main, opened };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+beforeEach(async () => {
+  await Datas.setString(PreferenceKey.token, 'ci_session=abc');
+});
+
+describe('app links', () => {
+  it.each([
+    ['12', 12],
+    [null, 0],
+    ['12abc', 0],
+    ['', 0],
+    ['1.5', 0],
+    ['-3', -3],
+  ])('the query value %j reads %d', (value, number) => {
+    expect(linkNumber(value)).toBe(number);
+  });
+
+  it.each([
+    ['tessaro://produk?kategori_home=1&kategori_bidding=2&id_bundling=7&id_produk=120', [2, 120, 1]],
+    ['https://tessaro.example/lelang?kategori_bidding=3&id_bundling=7&id_produk=0', [3, 7, 0]],
+    ['https://tessaro.example/lelang?id_bundling=7', [0, 7, 0]],
+    ['https://tessaro.example/lelang', [0, 0, 0]],
+    ['tessaro://x?kategori_home=abc&kategori_bidding=%31&id_produk=1%32', [1, 12, 0]],
+  ])('%s opens the product detail with %j above the current screen', async (url, args) => {
+    const { links, navigator, main, opened } = setUp();
+    links.receive(url);
+    await settle();
+    expect(opened.map((entry) => entry.args)).toEqual([args]);
+    expect(navigator.routes).toEqual([main, opened[0].route]);
+    expect(links.pendingLink).toBeUndefined();
+  });
+
+  it('drops a link without a stored session and keeps nothing for later', async () => {
+    await Datas.removeReference(PreferenceKey.token);
+    const { links, navigator, opened } = setUp();
+    links.receive('tessaro://produk?id_produk=120');
+    await settle();
+    expect(opened).toEqual([]);
+    expect(navigator.routes).toHaveLength(1);
+    expect(links.pendingLink).toBeUndefined();
+  });
+
+  it('ignores a link that is no address', async () => {
+    const { links, opened } = setUp();
+    links.receive('bukan alamat');
+    await settle();
+    expect(links.pendingLink).toBeUndefined();
+    expect(opened).toEqual([]);
+  });
+
+  it('keeps a link that comes while the splash shows until the splash has gone, then opens it above the main page', async () => {
+    const { links, navigator, splash, main, opened } = setUp({ splashShown: true });
+    links.receive('tessaro://produk?id_produk=120');
+    await settle();
+    expect(opened).toEqual([]);
+    expect(links.pendingLink?.searchParams.get('id_produk')).toBe('120');
+
+    // The splash's routing: the main page comes, the splash alone goes.
+    void navigator.push(main);
+    splash.close();
+    await settle();
+    expect(navigator.routes).toEqual([main, opened[0].route]);
+    expect(links.pendingLink).toBeUndefined();
+  });
+
+  it('handles the latest of two links that come before a frame', async () => {
+    const { links, opened } = setUp();
+    links.receive('tessaro://produk?id_produk=1');
+    links.receive('tessaro://produk?id_produk=2');
+    await settle();
+    expect(opened.map((entry) => entry.args[1])).toEqual([2]);
+  });
+
+  it('subscribes through the platform and ends the subscription and any wait', async () => {
+    let deliver: (url: string) => void = () => undefined;
+    let active = 0;
+    setAppLinkPort({
+      listen(onLink) {
+        deliver = onLink;
+        active += 1;
+        return () => (active -= 1);
+      },
+    });
+    const { links, navigator } = setUp({ splashShown: true });
+    const stop = links.listen();
+    expect(active).toBe(1);
+    deliver('tessaro://produk?id_produk=5');
+    await settle();
+    stop();
+    expect(active).toBe(0);
+    navigator.dispose();
+  });
+});

@@ -1,0 +1,30 @@
+import { io } from 'socket.io-client';
+import type { AppLinkPort } from './app_links';
+
+/**
+ * Our stand-in for the platform's app links in a browser: links arrive over a socket namespace of
+ * the platform service, and the launch link is asked for once per page load.
+ */
+export function localAppLinks(serviceUrl: () => string): AppLinkPort {
+  let launchAsked = false;
+  return {
+    listen(onLink) {
+      const base = serviceUrl();
+      if (base === '') return () => undefined;
+      const socket = io(`${base}/__app-links`, { transports: ['websocket'], forceNew: true });
+      socket.on('link', (event: { url?: unknown }) => {
+        if (typeof event?.url === 'string') onLink(event.url);
+      });
+      if (!launchAsked) {
+        launchAsked = true;
+        fetch(`${base}/__platform/launch-link`)
+          .then((response) => response.json() as Promise<{ url?: unknown }>)
+          .then((body) => {
+            if (typeof body.url === 'string') onLink(body.url);
+          })
+          .catch(() => undefined);
+      }
+      return () => socket.disconnect();
+    },
+  };
+}
