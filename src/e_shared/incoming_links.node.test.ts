@@ -18,7 +18,7 @@ function setUp(options: { splashShown?: boolean } = {}) {
   const links = new IncomingLinks(
     navigator,
     splash,
-    () => (kind, id, home) => {
+    (kind, id, home) => {
       const route = new MyRoute(() => null);
       opened.push({ args: [kind, id, home], route });
       return route;

@@ -17,11 +17,8 @@ export function linkNumber(value: string | null): number {
   }
 }
 
-/** The product detail, as the catalogue builds it. */
-function productDetail(): DetailRoute | undefined {
-  const routes = new Routes() as Routes & { routeDetailBid?: DetailRoute };
-  return routes.routeDetailBid?.bind(routes);
-}
+/** The product detail, as the catalogue opens it. */
+const productDetail: DetailRoute = (kategoriBidding, id, kategoriHome) => new Routes().routeDetailBid(kategoriBidding, id, kategoriHome);
 
 const afterNextFrame = (run: () => void): void => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
@@ -40,7 +37,7 @@ export class IncomingLinks {
   constructor(
     private readonly navigator: AppNavigator,
     private readonly splash: AppRoute<unknown>,
-    private readonly detailRoute: () => DetailRoute | undefined = productDetail,
+    private readonly detailRoute: DetailRoute = productDetail,
     private readonly nextFrame: (run: () => void) => void = afterNextFrame,
   ) {}
 
@@ -80,13 +77,8 @@ export class IncomingLinks {
     const idProduk = linkNumber(query.get('id_produk'));
     const token = await Datas.getString(PreferenceKey.token);
     if (token !== '') {
-      const make = this.detailRoute();
-      if (make) {
-        const route = make(kategoriBidding, idProduk !== 0 ? idProduk : idBundling, kategoriHome);
-        this.nextFrame(() => void navigatorKey.current?.push(route));
-      } else {
-        log.debug('app link: no product detail to open');
-      }
+      const route = this.detailRoute(kategoriBidding, idProduk !== 0 ? idProduk : idBundling, kategoriHome);
+      this.nextFrame(() => void navigatorKey.current?.push(route));
     }
     // A link that came while this one was read is still to be handled.
     if (this.pendingLink === link) this.pendingLink = undefined;
