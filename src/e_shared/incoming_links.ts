@@ -1,12 +1,11 @@
 import type { AppNavigator, AppRoute } from './navigator';
 import { navigatorKey } from './navigator';
-import { Routes } from './shared_route';
 import { Datas, PreferenceKey } from './shared_storage';
 import { log } from './logger';
 import { parseWholeNumber } from '../a_model/decode';
 import { appLinkPort } from '../platform/app_links';
 
-export type DetailRoute = (kategoriBidding: number, id: number, kategoriHome: number) => AppRoute<unknown>;
+export type DetailRoute = (kategoriBidding: number, id: number, kategoriHome: number) => AppRoute<unknown> | Promise<AppRoute<unknown>>;
 
 /** A query value as a whole number: missing reads "0", anything but a whole number 0 ("12abc" too). */
 export function linkNumber(value: string | null): number {
@@ -17,8 +16,11 @@ export function linkNumber(value: string | null): number {
   }
 }
 
-/** The product detail, as the catalogue opens it. */
-const productDetail: DetailRoute = (kategoriBidding, id, kategoriHome) => new Routes().routeDetailBid(kategoriBidding, id, kategoriHome);
+/** The product detail, as the catalogue opens it; the routes load with the first link, not with the app's first screen. */
+const productDetail: DetailRoute = async (kategoriBidding, id, kategoriHome) => {
+  const { Routes } = await import('./shared_route');
+  return new Routes().routeDetailBid(kategoriBidding, id, kategoriHome);
+};
 
 const afterNextFrame = (run: () => void): void => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
@@ -77,7 +79,7 @@ export class IncomingLinks {
     const idProduk = linkNumber(query.get('id_produk'));
     const token = await Datas.getString(PreferenceKey.token);
     if (token !== '') {
-      const route = this.detailRoute(kategoriBidding, idProduk !== 0 ? idProduk : idBundling, kategoriHome);
+      const route = await this.detailRoute(kategoriBidding, idProduk !== 0 ? idProduk : idBundling, kategoriHome);
       this.nextFrame(() => void navigatorKey.current?.push(route));
     }
     // A link that came while this one was read is still to be handled.
