@@ -299,9 +299,12 @@ describe('ProviderProdukDetail bids', () => {
       await until(() => expect(dialogs.message).toHaveBeenCalledTimes(harga + 1));
     }
     await until(async () => expect(await connections()).toHaveLength(3));
+    const own = new Set((await connections()).map((connection) => connection.socketId));
     holder.dispose();
     await until(async () => expect(await connections()).toEqual([]));
-    expect((await socketEvents()).filter((entry) => entry.event === 'disconnect')).toHaveLength(3);
+    // The previous test's connections may still be saying goodbye: count only this screen's.
+    const closed = (await socketEvents()).filter((entry) => entry.event === 'disconnect' && own.has(entry.socketId));
+    expect(closed).toHaveLength(3);
   });
 });
 
