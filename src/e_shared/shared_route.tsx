@@ -119,7 +119,7 @@ export class Routes {
 
   routePageMain(): MyRoute<void> {
     // The message table's engine comes with the main page's code: the page counts unread messages at once.
-    return screen(() => new ProviderMain(), PageMain, { alongside: async () => DatabaseHelper.instance.database, ahead: [PagePesanDetail, AgreementTerms] });
+    return screen(() => new ProviderMain(), PageMain, { alongside: async () => DatabaseHelper.instance.database, ahead: [PagePesanDetail, AgreementTerms, PageKategori] });
   }
 
   /** The terms page, fetched anew at each opening. */
@@ -176,12 +176,12 @@ export class Routes {
 
   /** The bidding categories of a home category. */
   routeKategori(homeCategory: ModelKategoriHome): MyRoute<void> {
-    return screen(() => new ProviderKategori(homeCategory), PageKategori);
+    return screen(() => new ProviderKategori(homeCategory), PageKategori, { ahead: [PageProduk] });
   }
 
   /** The products of one bidding category of a home category. */
   routeProduk(homeCategory: ModelKategoriHome, biddingCategory: ModelKategoriBidding): MyRoute<void> {
-    return screen(() => new ProviderProduk(homeCategory, biddingCategory), PageProduk);
+    return screen(() => new ProviderProduk(homeCategory, biddingCategory), PageProduk, { ahead: [PageProdukDetail] });
   }
 
   /** A product on auction: its bidding kind (1 regular, 2 LDU, 3 bundling), its id (a bundle's own id) and its home category. */
