@@ -123,6 +123,21 @@ describe('ProviderProduk filter', () => {
     expect(holder.result.data.every((produk) => produk.grade === 'A')).toBe(true);
   });
 
+  it('keeps the grades that arrived while a sheet opened before them was up', async () => {
+    const { holder, context } = listOf();
+    await backend.controls().nextReply({ path: 'api/listGrade', delayMs: 300 });
+    holder.setUp(context);
+    const sheet = new ProviderFilter(AllDataFilter.copyOf(holder.typeTags, holder.gradeTags, holder.sortTags));
+    expect(sheet.data.gradeTags).toEqual([]);
+    sheet.setRefresh(FilterType.sort, 1);
+    await vi.waitFor(() => expect(holder.gradeTags).toHaveLength(4));
+    holder.refresh(context, sheet.data);
+    expect(holder.gradeTags).toHaveLength(4);
+    expect(holder.sortTags.find((tag) => tag.isSelected)?.tag.id).toBe('o-1');
+    await vi.waitFor(() => expect(holder.isLoading).toBe(false));
+    expect(await lastFields()).toMatchObject({ sort: 'o-1', filter: 'default', page: '1' });
+  });
+
   it.each([
     [1, ['1', '2', '3', '4'], 1],
     [3, ['1', '2', '3'], 0],

@@ -109,9 +109,11 @@ export class ProviderProduk extends ChangeNotifier {
 
   /** Takes the tags the filter sheet handed back and loads from page 1 with the same search. */
   refresh(context: BuildContext, filter: AllDataFilter): void {
-    this.typeTags = filter.typeTags;
-    this.gradeTags = filter.gradeTags;
-    this.sortTags = filter.sortTags;
+    // A sheet opened before the grades arrived holds no grade group: the group that came meanwhile stays.
+    const chosen = (own: ViewModelTag[], sheet: ViewModelTag[]) => (sheet.length === own.length ? sheet : own);
+    this.typeTags = chosen(this.typeTags, filter.typeTags);
+    this.gradeTags = chosen(this.gradeTags, filter.gradeTags);
+    this.sortTags = chosen(this.sortTags, filter.sortTags);
     this.restart();
     void this.getDatas(context);
   }
