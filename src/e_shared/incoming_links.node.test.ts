@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IncomingLinks, linkNumber } from './incoming_links';
 import { AppNavigator, MyRoute, navigatorKey, type AppRoute } from './navigator';
 import { Datas, PreferenceKey } from './shared_storage';
@@ -23,14 +23,29 @@ function setUp(options: { splashShown?: boolean } = {}) {
       opened.push({ args: [kind, id, home], route });
       return route;
     },
-    (run) => setTimeout(run, 0),
+    (run) => frames.push(run),
   );
   return { links, navigator, splash, main, opened };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** The frames asked for, drawn by hand. */
+let frames: Array<() => void> = [];
+function drawFrames(): void {
+  const due = frames;
+  frames = [];
+  for (const run of due) run();
+}
+
+/** Draws frames until `check` holds: the handler's steps wait for frames and for the preferences. */
+async function untilHolds(check: () => void): Promise<void> {
+  await vi.waitFor(() => {
+    drawFrames();
+    check();
+  });
+}
 
 beforeEach(async () => {
+  frames = [];
   await Datas.setString(PreferenceKey.token, 'ci_session=abc');
 });
 
@@ -55,7 +70,7 @@ describe('app links', () => {
   ])('%s opens the product detail with %j above the current screen', async (url, args) => {
     const { links, navigator, main, opened } = setUp();
     links.receive(url);
-    await settle();
+    await untilHolds(() => expect(navigator.routes).toHaveLength(2));
     expect(opened.map((entry) => entry.args)).toEqual([args]);
     expect(navigator.routes).toEqual([main, opened[0].route]);
     expect(links.pendingLink).toBeUndefined();
@@ -65,7 +80,8 @@ describe('app links', () => {
     await Datas.removeReference(PreferenceKey.token);
     const { links, navigator, opened } = setUp();
     links.receive('tessaro://produk?id_produk=120');
-    await settle();
+    await links._handleIncomingLink();
+    drawFrames();
     expect(opened).toEqual([]);
     expect(navigator.routes).toHaveLength(1);
     expect(links.pendingLink).toBeUndefined();
@@ -74,7 +90,7 @@ describe('app links', () => {
   it('ignores a link that is no address', async () => {
     const { links, opened } = setUp();
     links.receive('bukan alamat');
-    await settle();
+    expect(frames).toEqual([]);
     expect(links.pendingLink).toBeUndefined();
     expect(opened).toEqual([]);
   });
@@ -82,23 +98,24 @@ describe('app links', () => {
   it('keeps a link that comes while the splash shows until the splash has gone, then opens it above the main page', async () => {
     const { links, navigator, splash, main, opened } = setUp({ splashShown: true });
     links.receive('tessaro://produk?id_produk=120');
-    await settle();
+    drawFrames();
+    await links._handleIncomingLink();
     expect(opened).toEqual([]);
     expect(links.pendingLink?.searchParams.get('id_produk')).toBe('120');
 
     // The splash's routing: the main page comes, the splash alone goes.
     void navigator.push(main);
     splash.close();
-    await settle();
+    await untilHolds(() => expect(navigator.routes).toHaveLength(2));
     expect(navigator.routes).toEqual([main, opened[0].route]);
     expect(links.pendingLink).toBeUndefined();
   });
 
-  it('handles the latest of two links that come before a frame', async () => {
+  it('opens only the latest of two links that come before a frame, once', async () => {
     const { links, opened } = setUp();
     links.receive('tessaro://produk?id_produk=1');
     links.receive('tessaro://produk?id_produk=2');
-    await settle();
+    await untilHolds(() => expect(opened).toHaveLength(1));
     expect(opened.map((entry) => entry.args[1])).toEqual([2]);
   });
 
@@ -116,7 +133,7 @@ describe('app links', () => {
     const stop = links.listen();
     expect(active).toBe(1);
     deliver('tessaro://produk?id_produk=5');
-    await settle();
+    expect(links.pendingLink?.searchParams.get('id_produk')).toBe('5');
     stop();
     expect(active).toBe(0);
     navigator.dispose();

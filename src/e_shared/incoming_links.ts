@@ -34,6 +34,8 @@ const afterNextFrame = (run: () => void): void => {
  */
 export class IncomingLinks {
   pendingLink: URL | undefined;
+  /** The link a run is working on: a second run asked for in the same frame must not open it again. */
+  private inHand: URL | undefined;
   private stopWaiting: (() => void) | null = null;
 
   constructor(
@@ -72,6 +74,16 @@ export class IncomingLinks {
       this.waitForSplashToGo();
       return;
     }
+    if (link === this.inHand) return;
+    this.inHand = link;
+    try {
+      await this.open(link);
+    } finally {
+      this.inHand = undefined;
+    }
+  }
+
+  private async open(link: URL): Promise<void> {
     const query = link.searchParams;
     const kategoriHome = linkNumber(query.get('kategori_home'));
     const kategoriBidding = linkNumber(query.get('kategori_bidding'));

@@ -31,6 +31,8 @@ describe('PageAuthRegisterImage', () => {
       void navigator.push(new Routes().routeRegisterImage(new AuthRegister('N', 'e', '8', 'k', '', '-', 'a', '8', false)));
     });
     const box = await screen.findByRole('button', { name: 'Foto KTP' });
+    // The lazily loaded screen may be on the page before its effects (the keyboard subscription) ran.
+    await act(async () => undefined);
     expect(screen.getByRole('button', { name: 'Foto NPWP' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Foto Akta / NIB Badan Usaha' })).toBeNull();
 
