@@ -30,6 +30,7 @@ import type { ModelKategoriHome } from '../a_model/model_kategori';
 import type { ModelKategoriBidding } from '../a_model/model_kategori_bidding';
 import type { Spesifikasi } from '../a_model/model_spesifikasi';
 import { AgreementTerms } from '../f_view/widget/widget_custom_agreement_dialog';
+import { lessUsedDialogs } from '../f_view/widget/widget_custom_dialog';
 
 interface ScreenCode {
   /** The screens this one leads to: their code is fetched once this screen has painted. */
@@ -109,7 +110,7 @@ const namedRoutes = new Map<string, (routes: Routes) => MyRoute<unknown>>([
 /** One method per screen; each call makes a new route. */
 export class Routes {
   routePageAuthLogin(): MyRoute<void> {
-    return screen(() => new ProviderAuthLogin(true), PageAuthLogin, { ahead: [PageAuthOTP] });
+    return screen(() => new ProviderAuthLogin(true), PageAuthLogin, { ahead: [PageAuthOTP, lessUsedDialogs] });
   }
 
   /** The code screen for the number as the dealer typed it, without the country code. */
@@ -119,7 +120,7 @@ export class Routes {
 
   routePageMain(): MyRoute<void> {
     // The message table's engine comes with the main page's code: the page counts unread messages at once.
-    return screen(() => new ProviderMain(), PageMain, { alongside: async () => DatabaseHelper.instance.database, ahead: [PagePesanDetail, AgreementTerms, PageKategori] });
+    return screen(() => new ProviderMain(), PageMain, { alongside: async () => DatabaseHelper.instance.database, ahead: [PagePesanDetail, AgreementTerms, PageKategori, lessUsedDialogs] });
   }
 
   /** The terms page, fetched anew at each opening. */

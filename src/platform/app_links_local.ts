@@ -1,4 +1,4 @@
-import { io } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import type { AppLinkPort } from './app_links';
 
 /**
@@ -11,10 +11,18 @@ export function localAppLinks(serviceUrl: () => string): AppLinkPort {
     listen(onLink) {
       const base = serviceUrl();
       if (base === '') return () => undefined;
-      const socket = io(`${base}/__app-links`, { transports: ['websocket'], forceNew: true });
-      socket.on('link', (event: { url?: unknown }) => {
-        if (typeof event?.url === 'string') onLink(event.url);
-      });
+      let stopped = false;
+      let socket: Socket | null = null;
+      // The socket client is not part of the first screen's code: it loads once the root listens.
+      import('socket.io-client')
+        .then(({ io }) => {
+          if (stopped) return;
+          socket = io(`${base}/__app-links`, { transports: ['websocket'], forceNew: true });
+          socket.on('link', (event: { url?: unknown }) => {
+            if (typeof event?.url === 'string') onLink(event.url);
+          });
+        })
+        .catch(() => undefined);
       if (!launchAsked) {
         launchAsked = true;
         fetch(`${base}/__platform/launch-link`)
@@ -24,7 +32,10 @@ export function localAppLinks(serviceUrl: () => string): AppLinkPort {
           })
           .catch(() => undefined);
       }
-      return () => socket.disconnect();
+      return () => {
+        stopped = true;
+        socket?.disconnect();
+      };
     },
   };
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HolderOwner, HolderScope } from '../../e_shared/holder_scope';
 import { AppNavigator } from '../../e_shared/navigator';
@@ -8,6 +8,7 @@ import { Datas, PreferenceKey } from '../../e_shared/shared_storage';
 import { ProviderSettingApp } from '../../d_provider/provider_setting_app';
 import { screenBackendForFile } from '../../test_support/screen_backend';
 import { signInDealer } from '../../test_support/sign_in';
+import { lessUsedDialogs } from '../widget/widget_custom_dialog';
 
 const backend = screenBackendForFile();
 
@@ -15,6 +16,10 @@ const tap = (element: HTMLElement) =>
   act(() => {
     fireEvent.click(element);
   });
+
+// The question dialogs' looks come in their own chunk, which the main page fetches ahead; here they are fetched first.
+beforeAll(() => lessUsedDialogs.preload());
+
 const dialogWith = (text: string) => screen.getAllByRole('dialog').find((dialog) => within(dialog).queryByText(text))!;
 
 /** Budi signed in, on the profile tab, with the badge request answered. */

@@ -1,10 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { AppNavigator, MyRoute, type AppRoute } from '../../e_shared/navigator';
 import { NavigatorView } from '../../e_shared/navigator_view';
 import type { BuildContext } from '../../e_shared/build_context';
 import { MyColors } from '../../e_shared/shared_color';
-import { CustomAlertState, showLoadingDialog } from './widget_custom_dialog';
+import { CustomAlertState, lessUsedDialogs, showLoadingDialog } from './widget_custom_dialog';
+
+// The less-used dialogs' looks come in their own chunk; here they are fetched first, as the screens do ahead.
+beforeAll(() => lessUsedDialogs.preload());
 
 function setUp(): { navigator: AppNavigator; context: BuildContext } {
   const home = new MyRoute(() => <p>Beranda</p>);

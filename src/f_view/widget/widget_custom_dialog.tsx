@@ -1,26 +1,37 @@
 import type { ComponentType, CSSProperties, ReactNode } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import { red, yellow } from '@mui/material/colors';
+import { red } from '@mui/material/colors';
 import Check from '@mui/icons-material/Check';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import ErrorIcon from '@mui/icons-material/Error';
-import PriorityHighRounded from '@mui/icons-material/PriorityHighRounded';
-import WarningRounded from '@mui/icons-material/WarningRounded';
 import type { BuildContext } from '../../e_shared/build_context';
 import { DialogRoute } from '../../e_shared/navigator';
 import { MyColors } from '../../e_shared/shared_color';
 import { MyFonts, plainMessageStyle } from '../../e_shared/shared_font';
-import { ButtonFail, ButtonPrimary, ButtonSecondary } from './widget_button';
+import { ButtonFail, ButtonPrimary } from './widget_button';
 import { CustomLoadiing } from './widget_custom_loading';
-import { ButtonRow, DialogFrame, DialogText, Gap, IconCircle, NewCustomDialog } from './widget_dialog_frame';
+import { DialogFrame, DialogText, Gap, NewCustomDialog } from './widget_dialog_frame';
+import { lazyView, type Preloadable } from '../../e_shared/lazy_page';
 
 export { NewCustomDialog };
 
-// The failure looks use Material's own red and yellow, not the palette's.
+// The failure looks use Material's own red, not the palette's.
 const materialRed = red[500];
-const materialYellow = yellow[500];
+
+// The looks of the dialogs no first screen opens; each shows once its code is here.
+const more = () => import('./widget_custom_dialog_more');
+const Asking = lazyView(() => more().then((module) => module.AskingDialog));
+const UpdateNotice = lazyView(() => more().then((module) => module.UpdateNoticeDialog));
+const Warning = lazyView(() => more().then((module) => module.WarningDialog));
+const CameraOption = lazyView(() => more().then((module) => module.CameraOptionDialog));
+const Circle = lazyView(() => more().then((module) => module.CircleMessage));
+const NewWarning = lazyView(() => more().then((module) => module.NewWarningDialog));
+
+/** Fetches the looks of the less-used dialogs ahead of their first opening. */
+export const lessUsedDialogs: Preloadable = {
+  preload: () => Promise.all([Asking, UpdateNotice, Warning, CameraOption, Circle, NewWarning].map((view) => view.preload())).then(() => undefined),
+};
 
 /** The self-closing failure dialog hands control back to its caller this long after opening. */
 const AUTO_DISMISS_MS = 3000;
@@ -41,22 +52,6 @@ function openDialog(context: BuildContext, content: (close: () => void) => React
 // whether the dialog closes.
 function DialogButton(props: { text: string; onPressed: () => void }): ReactNode {
   return <ButtonPrimary text={props.text} onPressed={props.onPressed} disabled={false} />;
-}
-
-function ConfirmRow(props: {
-  gap: number;
-  negative: string | undefined;
-  close: () => void;
-  confirmText: string;
-  onConfirm: () => void;
-}): ReactNode {
-  return (
-    <ButtonRow
-      gap={props.gap}
-      left={<ButtonSecondary text={props.negative ?? 'Tutup'} onPressed={props.close} />}
-      right={<DialogButton text={props.confirmText} onPressed={props.onConfirm} />}
-    />
-  );
 }
 
 /** The narrow failure and success looks: an icon over a plain message, and maybe one button. */
@@ -83,51 +78,13 @@ function IconMessage(props: {
   );
 }
 
-/** The screen-wide failure and success looks. */
-function CircleMessage(props: {
-  icon: ComponentType<SvgIconProps>;
-  color: string;
-  title: string;
-  message: string;
-  buttonText: string;
-  onClose: () => void;
-}): ReactNode {
-  return (
-    <NewCustomDialog
-      child={
-        <>
-          <IconCircle icon={props.icon} color={props.color} />
-          <Gap size={15} />
-          <DialogText style={MyFonts.bold21}>{props.title}</DialogText>
-          <Gap size={15} />
-          <DialogText style={plainMessageStyle}>{props.message}</DialogText>
-          <Gap size={15} />
-          <div style={buttonAcross}>
-            <DialogButton text={props.buttonText} onPressed={props.onClose} />
-          </div>
-        </>
-      }
-    />
-  );
-}
-
 /**
  * The app's dialogs. Each operation opens its dialog over the current screen and returns its route
  * at once; a tap outside never closes it, and the system back closes it without calling anything.
  */
 export class CustomAlertState {
   static showDialogAsking(context: BuildContext, onPerorangan: () => void, onPerusahaan: () => void): DialogRoute<void> {
-    return openDialog(context, () => (
-      <DialogFrame width={320} outline={MyColors.green} padding={20}>
-        <DialogText style={MyFonts.regular14}>Apakah anda ingin Mendaftar Sebagai Dealer ?</DialogText>
-        <Gap size={20} />
-        <ButtonRow
-          gap={15}
-          left={<ButtonSecondary text="Perorangan" onPressed={onPerorangan} />}
-          right={<DialogButton text="Perusahaan" onPressed={onPerusahaan} />}
-        />
-      </DialogFrame>
-    ));
+    return openDialog(context, () => <Asking.View onPerorangan={onPerorangan} onPerusahaan={onPerusahaan} />);
   }
 
   static showDialogFail(context: BuildContext, message: string, onClose: () => void): DialogRoute<void> {
@@ -184,17 +141,7 @@ export class CustomAlertState {
 
   /** The notice of a newer version of the app. */
   static showDialogMessage2(context: BuildContext, onOk: () => void): DialogRoute<void> {
-    return openDialog(context, () => (
-      <DialogFrame padding={20}>
-        <DialogText style={MyFonts.bold14}>Informasi</DialogText>
-        <Gap size={15} />
-        <DialogText style={MyFonts.regular14}>Versi Terbaru Tersedia, Mohon Update Terlebih Dahulu</DialogText>
-        <Gap size={20} />
-        <div style={{ alignSelf: 'stretch' }}>
-          <DialogButton text="OK" onPressed={onOk} />
-        </div>
-      </DialogFrame>
-    ));
+    return openDialog(context, () => <UpdateNotice.View onOk={onOk} />);
   }
 
   static showDialogSuccess(context: BuildContext, message: string, onClose: () => void): DialogRoute<void> {
@@ -218,43 +165,18 @@ export class CustomAlertState {
     options: { buttonNegatif?: string } = {},
   ): DialogRoute<void> {
     return openDialog(context, (close) => (
-      <DialogFrame width={200} outline={MyColors.green} padding={20}>
-        <WarningRounded style={{ fontSize: 60, color: materialYellow }} />
-        <Gap size={20} />
-        <DialogText style={MyFonts.regular14}>{message}</DialogText>
-        <Gap size={20} />
-        <ConfirmRow gap={12} negative={options.buttonNegatif} close={close} confirmText={confirmText} onConfirm={onConfirm} />
-      </DialogFrame>
+      <Warning.View confirmText={confirmText} message={message} onConfirm={onConfirm} negative={options.buttonNegatif} close={close} />
     ));
   }
 
   /** Where a photo comes from; "Cancel" only closes the dialog. */
   static showCameraOption(context: BuildContext, onGallery: () => void, onCamera: () => void): DialogRoute<void> {
-    const cell: CSSProperties = { flex: '1 1 0', minHeight: 0 };
-    return openDialog(context, (close) => (
-      <DialogFrame width={200} height={220} outline={MyColors.green} padding={20}>
-        <DialogText style={MyFonts.bold14}>Ingin Menggunakan Camera Atau Gallery ?</DialogText>
-        <Gap size={15} />
-        <div style={{ alignSelf: 'stretch', height: 120, flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
-          <div style={cell}>
-            <DialogButton text="Camera" onPressed={onCamera} />
-          </div>
-          <Gap size={15} />
-          <div style={cell}>
-            <DialogButton text="Gallery" onPressed={onGallery} />
-          </div>
-        </div>
-        <Gap size={20} />
-        <ButtonBase onClick={close} style={{ fontFamily: 'sans-serif', fontSize: 12, color: materialRed }}>
-          Cancel
-        </ButtonBase>
-      </DialogFrame>
-    ));
+    return openDialog(context, (close) => <CameraOption.View onGallery={onGallery} onCamera={onCamera} close={close} />);
   }
 
   static showNewDialogFailed(context: BuildContext, message: string, onClose: () => void): DialogRoute<void> {
     return openDialog(context, () => (
-      <CircleMessage icon={CloseRounded} color={MyColors.red} title="Gagal" message={message} buttonText="Tutup" onClose={onClose} />
+      <Circle.View icon={CloseRounded} color={MyColors.red} title="Gagal" message={message} buttonText="Tutup" onClose={onClose} />
     ));
   }
 
@@ -266,7 +188,7 @@ export class CustomAlertState {
   ): DialogRoute<void> {
     const { buttonText = 'Tutup' } = options;
     return openDialog(context, () => (
-      <CircleMessage
+      <Circle.View
         icon={CheckRounded}
         color={MyColors.successGreen}
         title="Sukses"
@@ -288,25 +210,7 @@ export class CustomAlertState {
   ): DialogRoute<void> {
     const { buttonNegatif, showIcon = false } = options;
     return openDialog(context, (close) => (
-      <NewCustomDialog
-        child={
-          <>
-            {showIcon && (
-              <>
-                <IconCircle icon={PriorityHighRounded} color={MyColors.orange} />
-                <Gap size={15} />
-              </>
-            )}
-            <DialogText style={MyFonts.bold15}>{title}</DialogText>
-            <Gap size={15} />
-            <div style={{ backgroundColor: MyColors.lightOrange, borderRadius: 8, padding: '15px 10px' }}>
-              <DialogText style={MyFonts.orangeSemiBold14}>{message}</DialogText>
-            </div>
-            <Gap size={20} />
-            <ConfirmRow gap={10} negative={buttonNegatif} close={close} confirmText={confirmText} onConfirm={onConfirm} />
-          </>
-        }
-      />
+      <NewWarning.View confirmText={confirmText} message={message} onConfirm={onConfirm} title={title} negative={buttonNegatif} showIcon={showIcon} close={close} />
     ));
   }
 }
