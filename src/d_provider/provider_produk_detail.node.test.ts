@@ -79,6 +79,15 @@ async function openLoaded(kind: number, id: number) {
   return opening;
 }
 
+/**
+ * A detail opened after the one under test connects after it would have: once the later one's
+ * connection is the only one open, nothing of the earlier one was left open.
+ */
+async function onlyAnotherDetailConnected(): Promise<void> {
+  await open(1, 102);
+  await until(async () => expect((await connections()).map((connection) => connection.rooms)).toEqual([['p-102']]));
+}
+
 const lastMessage = () => dialogs.message.mock.calls.at(-1) as unknown[] | undefined;
 const failMessages = () => dialogs.fail.mock.calls.map((call) => call[1]);
 
@@ -172,8 +181,7 @@ describe('ProviderProdukDetail first load', () => {
     await until(() => expect(screen.page.isActive).toBe(false));
     expect(screen.navigator.routes).toHaveLength(1);
     expect(holder.disposed).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(await connections()).toEqual([]);
+    await onlyAnotherDetailConnected();
     expect(failMessages()).toEqual([]);
   });
 
@@ -358,8 +366,7 @@ describe('ProviderProdukDetail live channel', () => {
   it('closes a connection that is still connecting', async () => {
     const { holder } = await open(1, 101);
     holder.dispose();
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(await connections()).toEqual([]);
+    await onlyAnotherDetailConnected();
   });
 });
 
