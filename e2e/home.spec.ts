@@ -12,7 +12,7 @@ test('the home tab shows the logo, the turning promotions with their dots and th
   await expect(card(app, 'Handphone')).toBeVisible();
   await expect(card(app, 'Tablet')).toBeVisible();
   const slider = app.getByTestId('slider');
-  await expect.poll(() => loadedWidth(app, '[data-testid="slider"] img')).toEqual([600, 600, 600]);
+  await expect.poll(() => loadedWidth(app, '[data-testid="slider"] img')).toEqual([800, 800, 800]);
   await expect.poll(() => loadedWidth(app, 'button[aria-label="Handphone"] img')).toEqual([600]);
 
   const dots = app.locator('[data-active]');

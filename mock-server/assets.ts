@@ -9,8 +9,18 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
+/** A wide promotion banner with its file name written across it. */
+function banner(name: string): string {
+  const label = escapeXml(name.replace(/\.svg$/, '').replace(/[-_]+/g, ' '));
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="320" viewBox="0 0 800 320">
+<rect width="800" height="320" rx="24" fill="${COLOURS.promo}"/>
+<text x="400" y="170" font-family="sans-serif" font-size="44" text-anchor="middle" fill="#FFFFFF">${label}</text>
+</svg>`;
+}
+
 /** A picture of a phone labelled with its file name, so every demo photo looks different. */
 function photo(folder: string, name: string): string {
+  if (folder === 'promo') return banner(name);
   const label = escapeXml(name.replace(/\.svg$/, ''));
   return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">
 <rect width="600" height="600" fill="#F9F7F6"/>
