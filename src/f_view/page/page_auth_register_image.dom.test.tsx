@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppNavigator, MyRoute } from '../../e_shared/navigator';
 import { NavigatorView } from '../../e_shared/navigator_view';
@@ -7,18 +7,18 @@ import { AuthRegister } from '../../a_model/model_auth_register';
 import { setKeyboardPort } from '../../platform/keyboard';
 import { setCameraPort } from '../../platform/camera';
 
-/** A keyboard the test shows and hides. */
-function handKeyboard(): (visible: boolean) => void {
-  let report: (visible: boolean) => void = () => undefined;
+/** A keyboard the test shows and hides, and whether a screen listens to it. */
+function handKeyboard(): { show: (visible: boolean) => void; listened: () => boolean } {
+  let report: ((visible: boolean) => void) | null = null;
   setKeyboardPort({
     onVisibilityChanged(listener) {
       report = listener;
       return () => {
-        report = () => undefined;
+        report = null;
       };
     },
   });
-  return (visible) => report(visible);
+  return { show: (visible) => report?.(visible), listened: () => report !== null };
 }
 
 describe('PageAuthRegisterImage', () => {
@@ -32,16 +32,16 @@ describe('PageAuthRegisterImage', () => {
     });
     const box = await screen.findByRole('button', { name: 'Foto KTP' });
     // The lazily loaded screen may be on the page before its effects (the keyboard subscription) ran.
-    await act(async () => undefined);
+    await vi.waitFor(() => expect(keyboard.listened()).toBe(true));
     expect(screen.getByRole('button', { name: 'Foto NPWP' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Foto Akta / NIB Badan Usaha' })).toBeNull();
 
-    act(() => keyboard(true));
+    act(() => keyboard.show(true));
     act(() => {
       fireEvent.click(box);
     });
     expect(navigator.routes).toHaveLength(2);
-    act(() => keyboard(false));
+    act(() => keyboard.show(false));
     act(() => {
       fireEvent.click(box);
     });
