@@ -14,7 +14,6 @@ import { appInfoPort, type PackageInfo } from '../platform/app_info';
 import { remoteConfigPort, type RemoteConfigPort } from '../platform/remote_config';
 import { updateFromStore } from '../platform/store_page';
 import { ServiceHome } from '../c_service/service_home';
-import { ServiceProfile } from '../c_service/service_profile';
 import { parseWholeNumber } from '../a_model/decode';
 import type { ResultVersion } from '../a_model/model_version';
 import { CustomAlertState } from '../f_view/widget/widget_custom_dialog';
@@ -129,6 +128,8 @@ export class ProviderAuthSplash extends ChangeNotifier {
   /** A failure is shown to nobody and keeps the address the process already had. */
   async getUrlSocket(): Promise<void> {
     try {
+      // The profile service comes with the screens that use the rest of it, not in the first chunk.
+      const { ServiceProfile } = await import('../c_service/service_profile');
       setSocketUrl((await new ServiceProfile().getUrlSocket()).link);
     } catch (error) {
       log.debug('socket address not loaded', textOf(error));
