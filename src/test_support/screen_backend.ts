@@ -1,5 +1,4 @@
 import { beforeEach } from 'vitest';
-import { configure } from '@testing-library/react';
 import { resetPreferenceStore } from '../e_shared/shared_storage';
 import { settings } from '../e_shared/settings';
 import { setHttpTransport } from '../platform/http';
@@ -15,8 +14,6 @@ import { useTempDocuments } from './temp_documents';
  */
 export function screenBackendForFile(): ReturnType<typeof mockBackendForFile> {
   setHttpTransport(nodeTransport(() => settings.connectTimeoutMs));
-  // These screens wait on real requests: under a loaded machine they may take longer than the default second.
-  configure({ asyncUtilTimeout: 10_000 });
   const backend = mockBackendForFile();
   useTempDocuments();
   beforeEach(() => {

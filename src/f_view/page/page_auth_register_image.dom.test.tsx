@@ -32,7 +32,7 @@ describe('PageAuthRegisterImage', () => {
     });
     const box = await screen.findByRole('button', { name: 'Foto KTP' });
     // The lazily loaded screen may be on the page before its effects (the keyboard subscription) ran.
-    await vi.waitFor(() => expect(keyboard.listened()).toBe(true));
+    await vi.waitFor(() => expect(keyboard.listened()).toBe(true), { timeout: 10_000 });
     expect(screen.getByRole('button', { name: 'Foto NPWP' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Foto Akta / NIB Badan Usaha' })).toBeNull();
 
