@@ -197,7 +197,7 @@ test('closed bidding sends the dealer to the main page, with nothing below it', 
   expect(await connections(server)).toEqual([]);
 });
 
-test('the description and the specification sheets of a bundle and of a regular product', async ({ app, controls }) => {
+test('the description and the Spesifikasi sheets of a bundle and of a regular product', async ({ app, controls }) => {
   await openDetail(app, controls, 3, 7);
   await expect(app.getByTestId('condition').getByLabel('Grade')).toHaveCSS('color', 'rgba(0, 0, 0, 0)');
   await app.getByRole('button', { name: 'Deskripsi' }).click();
@@ -226,7 +226,7 @@ test('the description and the specification sheets of a bundle and of a regular 
   await expect(single.getByText('Spesifikasi')).toHaveCSS('color', 'rgb(105, 190, 81)');
 });
 
-test('an LDU unit shows no condition and no specification, and opens its files outside the app', async ({ app, server, controls }) => {
+test('an LDU unit shows no condition and no Spesifikasi, and opens its files outside the app', async ({ app, server, controls }) => {
   await openDetail(app, controls, 2, 201);
   await expect(app.getByText('LDU Samsung Galaxy A54 5G 8/256GB')).toBeVisible();
   await expect(app.getByTestId('condition')).toHaveCount(0);

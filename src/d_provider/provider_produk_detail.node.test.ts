@@ -389,7 +389,7 @@ describe('ProviderProdukDetail texts and files', () => {
     );
   });
 
-  it('builds the one specification row of a product without a bundle from the product itself', async () => {
+  it('builds the one Spesifikasi row of a product without a bundle from the product itself', async () => {
     const { holder, context } = await open(1, 101);
     holder.getSpesifikasi(context, holder.detail!.data!);
     await until(() => expect(context.navigator.top?.kind).toBe('sheet'));

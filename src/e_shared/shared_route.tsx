@@ -200,7 +200,7 @@ export class Routes {
     return viewRoute(SheetRoute<void>, PageProdukDeskripsi, { deskripsi });
   }
 
-  /** The sheet of a product's or a bundle's specification. */
+  /** The "Spesifikasi" sheet: a product's or a bundle's technical details. */
   routeSpesifikasi(rows: Spesifikasi[]): SheetRoute<void> {
     return viewRoute(SheetRoute<void>, PageSpesifikasi, { rows });
   }

@@ -3,7 +3,7 @@ import { MyColors } from '../../e_shared/shared_color';
 import { MyFonts } from '../../e_shared/shared_font';
 import type { Spesifikasi } from '../../a_model/model_spesifikasi';
 
-/** One unit of a specification; `number` (from 1) is left out where the sheet has only one row. */
+/** One unit of the "Spesifikasi" sheet; `number` (from 1) is left out where the sheet has only one row. */
 export function ItemSpesifikasi(props: { data: Spesifikasi; number?: number }): ReactNode {
   const { data, number } = props;
   return (
