@@ -207,7 +207,7 @@ function Body(props: { holder: ProviderProdukDetail; data: ProdukDetailData }): 
   );
 }
 
-/** One product on auction: photos, badges, description and specification, time left, bidders and the bid panel. */
+/** One product on auction: photos, badges, description and Spesifikasi, time left, bidders and the bid panel. */
 export default function PageProdukDetail(): ReactNode {
   const holder = useHolder(ProviderProdukDetail);
   const context = useBuildContext();

@@ -4,7 +4,7 @@ import type { Spesifikasi } from '../../a_model/model_spesifikasi';
 import { ItemSpesifikasi } from '../item/item_spesifikasi';
 import { ProdukSheetFrame } from '../widget/widget_sheet_frame';
 
-/** The specification sheet: one unnumbered row under a green header, or every row numbered. */
+/** The "Spesifikasi" sheet: one unnumbered row under a green header, or every row numbered. */
 export default function PageSpesifikasi(props: { rows: Spesifikasi[] }): ReactNode {
   const { rows } = props;
   if (rows.length === 1) {
