@@ -13,7 +13,11 @@ import { chromiumPath } from '../scripts/chromium';
  *   has arrived, so the tabs answer);
  * - both also as the time beyond the splash's own 1 s wait;
  * - the tap to the next screen painted: "Masuk" on the sign-in screen to the code screen, and a
- *   message card on the main page to the message detail.
+ *   message card on the main page to the message detail;
+ * - where each start spends its time, one line per stage (the median of each stage's moment):
+ *   the first chunk fetched and run, the splash's first render, the remote configuration, "api/version",
+ *   the splash's 1 s wait begun, the next screen's code here, the next screen painted (and for the
+ *   main page the agreement status).
  * One line per figure.
  */
 const ROUNDS = 5;
@@ -40,6 +44,62 @@ const WATCH_PAINTS = `(() => {
 })()`;
 
 const PAINTED_AT = `window.__paintedAt`;
+
+/**
+ * The moments of the start that the page itself can see: the splash's first frame (the root's
+ * first content, painted) and the start of the splash's 1 s wait (its timer being set).
+ */
+const WATCH_START = `(() => {
+  const moments = {};
+  window.__startAt = moments;
+  const setTimer = window.setTimeout;
+  window.setTimeout = function (handler, delay, ...rest) {
+    if (delay === ${SPLASH_WAIT_MS} && moments.waitBegun === undefined) moments.waitBegun = performance.now();
+    return setTimer.call(window, handler, delay, ...rest);
+  };
+  const watchRoot = () => {
+    const root = document.getElementById('root');
+    if (!root) return void requestAnimationFrame(watchRoot);
+    const observer = new MutationObserver(() => {
+      if (root.childElementCount === 0) return;
+      observer.disconnect();
+      requestAnimationFrame(() => { moments.splashPainted = performance.now(); });
+    });
+    observer.observe(root, { childList: true });
+  };
+  document.addEventListener('DOMContentLoaded', watchRoot);
+})()`;
+
+/** Stage moments from the resource timings and the page's own watch, once the next screen painted. */
+const STAGES = `(() => {
+  const resources = performance.getEntriesByType('resource');
+  const arrived = (test) => { const entry = resources.find((e) => test(e.name)); return entry ? entry.responseEnd : null; };
+  const sent = (test) => { const entry = resources.find((e) => test(e.name)); return entry ? entry.startTime : null; };
+  const entry = (name) => /\\/assets\\/index-[^/]*\\.js$/.test(name);
+  const chunkArrived = arrived(entry);
+  const platform = resources.filter((e) => e.name.includes('/__platform/') || e.name.includes('/socket.io/')).map((e) => e.startTime);
+  const painted = Math.max(...Object.values(window.__paintedAt));
+  const pluginPart = resources.find((e) => /\\/web-[^/]*\\.js$/.test(e.name));
+  const waitBegun = window.__startAt.waitBegun ?? Infinity;
+  // The next screen's code: what was fetched from the wait on and before it ended, not what that screen fetches ahead.
+  const code = resources.filter((e) => /\\.js$/.test(e.name) && !entry(e.name) && e.startTime >= waitBegun - 100 && e.startTime <= waitBegun + ${SPLASH_WAIT_MS});
+  return {
+    chunkFetched: chunkArrived,
+    chunkRun: platform.length > 0 ? Math.min(...platform) : null,
+    pluginPart: pluginPart ? pluginPart.responseEnd : null,
+    splashPainted: window.__startAt.splashPainted ?? null,
+    remoteConfig: arrived((name) => name.includes('/__platform/remote-config')),
+    version: arrived((name) => name.includes('api/version')),
+    waitBegun: window.__startAt.waitBegun ?? null,
+    waitEnded: window.__startAt.waitBegun === undefined ? null : window.__startAt.waitBegun + ${SPLASH_WAIT_MS},
+    codeHere: code.length > 0 ? Math.max(...code.map((e) => e.responseEnd)) : null,
+    painted,
+    agreement: arrived((name) => name.includes('api/getAgreeRefund')),
+    urlSocketSent: sent((name) => name.includes('api/urlSocket')),
+  };
+})()`;
+
+type Stages = Record<string, number | null>;
 
 /** When the agreement status reply had fully arrived, from the resource timings. */
 const AGREEMENT_ARRIVED_AT = `(() => {
@@ -71,6 +131,7 @@ async function coldPage(context: BrowserContext, rate: number): Promise<Page> {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.addInitScript({ content: WATCH_PAINTS });
+  await page.addInitScript({ content: WATCH_START });
   return page;
 }
 
@@ -87,15 +148,22 @@ function newContext(browser: Browser): Promise<BrowserContext> {
 }
 
 /** A new dealer: nothing stored, page load to the sign-in screen; then "Masuk" to the code screen. */
-async function newDealer(browser: Browser, server: MockServer, rate: number): Promise<{ load: number; tap: number }> {
+interface Start {
+  load: number;
+  tap: number;
+  stages: Stages;
+}
+
+async function newDealer(browser: Browser, server: MockServer, rate: number): Promise<Start> {
   const context = await newContext(browser);
   try {
     const page = await coldPage(context, rate);
     await page.goto(server.url);
     const load = await waitFor<number>(page, `${PAINTED_AT}.signIn`);
+    const stages = await page.evaluate<Stages>(STAGES);
     await page.getByPlaceholder('No. Handphone').fill(PHONE);
     const tap = await page.evaluate<number>(tapToPainted('button', 'Masuk', 'Masukkan Kode OTP'));
-    return { load, tap };
+    return { load, tap, stages };
   } finally {
     await context.close();
   }
@@ -112,14 +180,15 @@ async function openTab(page: Page, label: string): Promise<void> {
 }
 
 /** A signed-in dealer with one stored message: page load to an interactive main page; then a card to its detail. */
-async function signedInDealer(page: Page, server: MockServer): Promise<{ load: number; tap: number }> {
+async function signedInDealer(page: Page, server: MockServer): Promise<Start> {
   await page.goto(server.url);
   const main = await waitFor<number>(page, `${PAINTED_AT}.main`);
   const agreement = await waitFor<number>(page, AGREEMENT_ARRIVED_AT);
+  const stages = await page.evaluate<Stages>(STAGES);
   await openTab(page, 'Pesan');
   await page.locator('[data-unread]').first().waitFor();
   const tap = await page.evaluate<number>(tapToPainted('[data-unread]', 'Lelang iPhone Dibuka', 'Pesan Detail'));
-  return { load: Math.max(main, agreement), tap };
+  return { load: Math.max(main, agreement), tap, stages };
 }
 
 async function signIn(page: Page, server: MockServer): Promise<void> {
@@ -150,7 +219,37 @@ async function signIn(page: Page, server: MockServer): Promise<void> {
 
 const ms = (value: number): string => `${Math.max(0, value).toFixed(0)} ms`;
 
-execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'warn'], { stdio: 'inherit' });
+const STAGE_NAMES: Array<[string, string]> = [
+  ['chunkFetched', 'first chunk fetched'],
+  ['chunkRun', 'first chunk run (its first platform request sent)'],
+  ['splashPainted', 'splash first painted'],
+  ['pluginPart', "a plugin's web part fetched"],
+  ['remoteConfig', 'remote configuration arrived'],
+  ['version', '"api/version" arrived'],
+  ['urlSocketSent', '"api/urlSocket" sent'],
+  ['waitBegun', "splash's 1 s wait begun"],
+  ['waitEnded', "splash's 1 s wait over"],
+  ['codeHere', "next screen's code here"],
+  ['painted', 'next screen painted'],
+  ['agreement', 'agreement status arrived'],
+];
+
+/** One line per stage: the median moment since the page's navigation began, and the step from the stage before. */
+function stageLines(start: string, runs: Start[], label: string): void {
+  let previous = 0;
+  const moments = STAGE_NAMES.flatMap(([key, name]) => {
+    const values = runs.map((run) => run.stages[key]).filter((value): value is number => typeof value === 'number');
+    return values.length === 0 ? [] : [{ name, at: median(values) }];
+  }).sort((a, b) => a.at - b.at);
+  for (const { name, at } of moments) {
+    console.log(`  ${start}, ${label}: ${name} at ${ms(at)} (+${ms(at - previous)})`);
+    previous = at;
+  }
+}
+
+// The build a dealer's browser runs against the stand-in: the browser tests' build also waits for
+// their hooks before it starts, which is no part of the app's start.
+execFileSync('npx', ['vite', 'build', '--mode', 'mock', '--outDir', outDir, '--logLevel', 'warn'], { stdio: 'inherit' });
 const server = await startMockServer({ port: 0, staticDir: path.resolve(outDir), quiet: true });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 try {
@@ -160,8 +259,8 @@ try {
   await first.close();
   for (const rate of [1, 4]) {
     const label = rate === 1 ? 'no throttling' : `${rate}x CPU throttling`;
-    const fresh: Array<{ load: number; tap: number }> = [];
-    const returning: Array<{ load: number; tap: number }> = [];
+    const fresh: Start[] = [];
+    const returning: Start[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       fresh.push(await newDealer(browser, server, rate));
       const page = await coldPage(signedIn, rate);
@@ -175,6 +274,8 @@ try {
     figure('signed-in dealer: page load to an interactive main page beyond the splash\'s 1 s', returning.map((run) => run.load - SPLASH_WAIT_MS));
     figure('tap "Masuk" to the code screen painted', fresh.map((run) => run.tap));
     figure('tap a message on the main page to its detail painted', returning.map((run) => run.tap));
+    stageLines('new dealer', fresh, label);
+    stageLines('signed-in dealer', returning, label);
   }
 } finally {
   await browser.close();

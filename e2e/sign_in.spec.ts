@@ -68,6 +68,8 @@ test('the send key checks a code of fewer digits as it stands', async ({ app, co
 });
 
 test('the phone field drops a first digit other than 8 and keeps a pasted number as it is', async ({ app, controls }) => {
+  // Keys go to the field only once the sign-in screen shows: the splash draws it hidden during its wait.
+  await expect(phoneField(app)).toBeVisible();
   await phoneField(app).pressSequentially('0');
   await expect(phoneField(app)).toHaveValue('');
   await phoneField(app).pressSequentially('81');

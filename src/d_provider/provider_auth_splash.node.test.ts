@@ -103,6 +103,33 @@ describe('ProviderAuthSplash start-up', () => {
     await vi.waitFor(() => expect(shown(navigator)).toBe('main'));
   });
 
+  it('draws the next screen during the wait and swaps in that same route once the wait is over', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const { navigator, page } = await start();
+    await vi.waitFor(() => expect(navigator.prepared && screens.get(navigator.prepared)).toBe('login'));
+    const drawn = navigator.prepared;
+    expect(navigator.routes).toEqual([page]);
+    vi.advanceTimersByTime(1000);
+    await vi.waitFor(() => expect(shown(navigator)).toBe('login'));
+    expect(navigator.top).toBe(drawn);
+    expect(navigator.prepared).toBeUndefined();
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('opens the screen of the session as it is after the wait, and drops the one drawn for the session before', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const { navigator } = await start();
+    await vi.waitFor(() => expect(navigator.prepared && screens.get(navigator.prepared)).toBe('login'));
+    const drawn = navigator.prepared!;
+    const dropped = vi.fn();
+    drawn.own(dropped);
+    await Datas.setString(PreferenceKey.token, 'ci_session=abc');
+    vi.advanceTimersByTime(1000);
+    await vi.waitFor(() => expect(shown(navigator)).toBe('main'));
+    expect(dropped).toHaveBeenCalledTimes(1);
+    expect([navigator.routes.length, navigator.prepared]).toEqual([1, undefined]);
+  });
+
   it.each([
     ['a newer build in "data"', { status: true, pesan: '1', data: { android: 43, ios: 1 } }],
     ['a newer build written in "pesan" only', { status: true, pesan: '43' }],

@@ -26,11 +26,21 @@ async function routes(): Promise<Routes> {
   return new Routes();
 }
 
+/** The screen the splash gives way to, with the session it was chosen for. */
+interface NextScreen {
+  signedIn: boolean;
+  route: MyRoute<void>;
+}
+
 /** Only a session whose sign-in was finished, profile stored, enters the main page; else the sign-in screen. */
-async function nextRoute(): Promise<MyRoute<void>> {
-  const signedIn = (await Datas.getString(PreferenceKey.token)) !== '' && !(await Datas.getBool(PreferenceKey.signInPending));
+async function signedIn(): Promise<boolean> {
+  return (await Datas.getString(PreferenceKey.token)) !== '' && !(await Datas.getBool(PreferenceKey.signInPending));
+}
+
+async function nextScreen(): Promise<NextScreen> {
+  const session = await signedIn();
   const next = await routes();
-  return signedIn ? next.routePageMain() : next.routePageAuthLogin();
+  return { signedIn: session, route: session ? next.routePageMain() : next.routePageAuthLogin() };
 }
 
 /** The installed build as a whole number: its digits only, so "1.0.7" is 107. */
@@ -138,22 +148,32 @@ export class ProviderAuthSplash extends ChangeNotifier {
 
   /**
    * Right after a restart the dealer goes on at once; a fresh start shows the splash for 1 s. The
-   * next screen's code is fetched meanwhile, so it can paint as soon as the splash gives way.
+   * next screen's code is fetched meanwhile and the screen drawn hidden, so that only the swap is
+   * left when the splash gives way.
    */
   async startTimer(context: BuildContext): Promise<void> {
     const restart = await Config.isRestart();
-    nextRoute()
-      .then((route) => route.load())
+    const ahead = nextScreen();
+    ahead
+      .then(async ({ route }) => {
+        await route.load();
+        if (!restart && !this.disposed && context.mounted && route.navigator === null) context.navigator.prepare(route);
+      })
       .catch((error: unknown) => log.debug('next screen not fetched ahead', textOf(error)));
     if (!restart) await new Promise((resolve) => setTimeout(resolve, ROUTING_DELAY_MS));
-    await this.mainPage(context);
+    await this.mainPage(context, ahead);
   }
 
-  /** The splash stays until the next screen can paint; when its code cannot be fetched, it says so and stays. */
-  async mainPage(context: BuildContext): Promise<void> {
+  /**
+   * The splash stays until the next screen can paint; when its code cannot be fetched, it says so
+   * and stays. The session is read again: the screen drawn ahead is used only when it still fits.
+   */
+  async mainPage(context: BuildContext, ahead?: Promise<NextScreen>): Promise<void> {
     let route: MyRoute<void>;
     try {
-      route = await nextRoute();
+      const session = await signedIn();
+      const drawn = await ahead?.catch(() => undefined);
+      route = drawn?.signedIn === session ? drawn.route : (await nextScreen()).route;
       await route.load();
     } catch (error) {
       log.error('next screen not loaded', textOf(error));
@@ -161,6 +181,8 @@ export class ProviderAuthSplash extends ChangeNotifier {
       return;
     }
     if (this.disposed || !context.mounted) return;
+    // A screen drawn ahead for another session goes; the one pushed now takes its place.
+    context.navigator.prepare(route);
     // Only the splash goes: a screen opened above it in the meantime stays on top.
     void context.navigator.push(route);
     context.route?.close();

@@ -2,6 +2,7 @@ import { environment, Environment } from './shared_api';
 import { settings } from './settings';
 import { log } from './logger';
 import { textOf } from './error_handler/exception_handler';
+import { Datas, PreferenceKey } from './shared_storage';
 import { pushPort } from '../platform/push';
 import { remoteConfigPort } from '../platform/remote_config';
 
@@ -12,6 +13,9 @@ import { remoteConfigPort } from '../platform/remote_config';
  */
 export async function prepareServices(): Promise<void> {
   environment.value = Environment.production;
+  // The splash's first request carries the stored cookie: the preferences load while it renders,
+  // not in series before that request. A failure here meets that request again.
+  Datas.getString(PreferenceKey.token).catch((error: unknown) => log.debug('preferences not read ahead', textOf(error)));
   try {
     await remoteConfigPort().initialize();
   } catch (error) {

@@ -65,4 +65,27 @@ describe('AppNavigator', () => {
     expect(nav.maybePop()).toBe(false);
     expect(nav.top).toBe(stubborn);
   });
+
+  it('keeps a prepared route off the stack until it is pushed, and drops it when another is prepared or the navigator goes', () => {
+    const root = page();
+    const nav = new AppNavigator(root);
+    const ahead = page();
+    let dropped = 0;
+    ahead.own(() => dropped++);
+    nav.prepare(ahead);
+    expect([nav.routes, nav.top, nav.prepared, ahead.isActive]).toEqual([[root], root, ahead, false]);
+    void nav.push(ahead);
+    expect([nav.top, nav.prepared, dropped]).toEqual([ahead, undefined, 0]);
+    expect(() => nav.prepare(ahead)).toThrow();
+
+    const first = page();
+    const second = page();
+    first.own(() => dropped++);
+    second.own(() => dropped++);
+    nav.prepare(first);
+    nav.prepare(second);
+    expect([nav.prepared, dropped]).toEqual([second, 1]);
+    nav.dispose();
+    expect([nav.prepared, dropped, second.isActive]).toEqual([undefined, 3, false]);
+  });
 });

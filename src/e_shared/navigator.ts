@@ -104,6 +104,7 @@ export class SheetRoute<T = unknown> extends AppRoute<T> {
 /** One stack of routes; pages below the top stay mounted (hidden) and keep their state. */
 export class AppNavigator extends ChangeNotifier {
   private stack: AppRoute<unknown>[] = [];
+  private preparedRoute: AppRoute<unknown> | undefined;
 
   constructor(initial?: AppRoute<unknown>) {
     super();
@@ -116,6 +117,23 @@ export class AppNavigator extends ChangeNotifier {
 
   get top(): AppRoute<unknown> | undefined {
     return this.stack[this.stack.length - 1];
+  }
+
+  /** The route drawn ahead of its push, if any; it is on no stack yet. */
+  get prepared(): AppRoute<unknown> | undefined {
+    return this.preparedRoute;
+  }
+
+  /**
+   * Draws a route ahead, hidden and with none of its effects run, so that pushing it later only
+   * swaps it in. One at a time: preparing another, or disposing the navigator, drops it.
+   */
+  prepare(route: AppRoute<unknown>): void {
+    if (route.navigator) throw new Error('A route can be pushed only once');
+    if (route === this.preparedRoute) return;
+    this.preparedRoute?.detach(undefined);
+    this.preparedRoute = route;
+    this.notifyListeners();
   }
 
   push<T>(route: AppRoute<T>): Promise<T | undefined> {
@@ -174,11 +192,14 @@ export class AppNavigator extends ChangeNotifier {
   /** Tears the whole stack down, disposing every route's holders (a restart of the view tree). */
   override dispose(): void {
     for (const route of this.stack.splice(0).reverse()) route.detach(undefined);
+    this.preparedRoute?.detach(undefined);
+    this.preparedRoute = undefined;
     super.dispose();
   }
 
   private insert(route: AppRoute<unknown>): void {
     if (route.navigator) throw new Error('A route can be pushed only once');
+    if (route === this.preparedRoute) this.preparedRoute = undefined;
     route.attach(this);
     this.stack.push(route);
   }

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { AppNavigator, DialogRoute, MyRoute } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { lazyPage, type LazyPage } from './lazy_page';
@@ -98,7 +98,33 @@ describe('NavigatorView while a screen\'s code is on its way', () => {
     act(() => void navigator.push(next.route(ahead)));
     expect(ahead).not.toHaveBeenCalled();
     await next.arrive();
-    expect(ahead).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(ahead).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('NavigatorView with a route prepared ahead', () => {
+  it('draws it hidden without running its effects, and the push shows what was drawn and runs them once', async () => {
+    const navigator = new AppNavigator(plainPage('Version 1.0(1)'));
+    show(navigator);
+    const started = vi.fn();
+    function Masuk() {
+      useEffect(() => started(), []);
+      return <p>Masuk</p>;
+    }
+    const ahead = new MyRoute<void>(() => <Masuk />);
+    act(() => navigator.prepare(ahead));
+    await waitFor(() => expect(screen.queryByText('Masuk')).not.toBeNull());
+    const drawn = screen.getByText('Masuk');
+    expect([painted('Masuk'), painted('Version 1.0(1)'), started.mock.calls.length]).toEqual([false, true, 0]);
+
+    act(() => {
+      void navigator.push(ahead);
+      navigator.routes[0].close();
+    });
+    expect(painted('Masuk')).toBe(true);
+    expect(screen.getByText('Masuk')).toBe(drawn);
+    expect(screen.queryByText('Version 1.0(1)')).toBeNull();
+    expect(started).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,4 +1,5 @@
 import {
+  Activity,
   Component,
   Suspense,
   useEffect,
@@ -13,7 +14,7 @@ import {
 import type { AppNavigator, AppRoute } from './navigator';
 import type { BuildContext } from './build_context';
 import { BuildContextContext } from './holder_scope';
-import { ScreenCodeError } from './lazy_page';
+import { ScreenCodeError, afterPaint } from './lazy_page';
 import { DataSource, DataSourceExtension } from './error_handler/error_handler';
 import { log } from './logger';
 import { onSystemBack } from '../platform/system_back';
@@ -165,7 +166,7 @@ export function NavigatorView(props: { navigator: AppNavigator; restartApp: () =
       if (painted.has(route)) return;
       painted.add(route);
       repaint();
-      route.code.ahead?.();
+      if (route.code.ahead) afterPaint(() => route.code.ahead?.());
     },
     [painted],
   );
@@ -194,19 +195,23 @@ export function NavigatorView(props: { navigator: AppNavigator; restartApp: () =
     lastShown.current = held ?? shown ?? null;
   });
 
+  // A prepared route is drawn where it will stand once pushed, so the push keeps what was drawn.
+  const prepared = navigator.prepared;
+  const drawn = prepared && !routes.includes(prepared) ? [...routes, prepared] : routes;
   return (
     <>
       {held && <RouteView key={held.id} route={held} context={contextOf(held)} visible standingIn onPainted={onPainted} onFailure={onFailure} />}
-      {routes.map((route, index) => (
-        <RouteView
-          key={route.id}
-          route={route}
-          context={contextOf(route)}
-          visible={route.kind === 'page' ? route === shown : index > shownIndex && painted.has(route)}
-          standingIn={route === shown && route !== topPage}
-          onPainted={onPainted}
-          onFailure={onFailure}
-        />
+      {drawn.map((route, index) => (
+        <Activity key={route.id} mode={route === prepared ? 'hidden' : 'visible'}>
+          <RouteView
+            route={route}
+            context={contextOf(route)}
+            visible={route.kind === 'page' ? route === shown : index > shownIndex && painted.has(route)}
+            standingIn={route === shown && route !== topPage}
+            onPainted={onPainted}
+            onFailure={onFailure}
+          />
+        </Activity>
       ))}
     </>
   );

@@ -15,7 +15,7 @@ import { ProviderHome } from '../../d_provider/provider_home';
 import { ProviderPesan } from '../../d_provider/provider_pesan';
 import { ProviderUser } from '../../d_provider/provider_user';
 import { setUpNotif } from '../../d_provider/notif_setup';
-import { lazyPage } from '../../e_shared/lazy_page';
+import { afterPaint, lazyPage } from '../../e_shared/lazy_page';
 import { log } from '../../e_shared/logger';
 import { textOf } from '../../e_shared/error_handler/exception_handler';
 import { WidgetToolbarMain } from '../widget/widget_toolbar';
@@ -122,7 +122,7 @@ export default function PageMain(): ReactNode {
   const context = useBuildContext();
   useFirstFrame(main, () => {
     main.start(context, settingApp);
-    fetchTabsAhead();
+    afterPaint(fetchTabsAhead);
   });
 
   // Every tap, on the shown tab too, meets the gate first.
