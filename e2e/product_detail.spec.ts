@@ -57,7 +57,7 @@ test('a regular product: photos, badges, bidders, the offer steps, and a bid on 
   await app.getByTestId('carousel').evaluate((box) => box.scrollTo({ left: box.clientWidth * 2 }));
   await expect(app.getByTestId('photo-dots').locator('[data-active]').nth(2)).toHaveAttribute('data-active', 'true');
   await app.getByRole('button', { name: 'Lihat Foto' }).nth(2).click();
-  await expect(app.locator('img[src$="iphone13-midnight-3.svg"]').last()).toBeVisible();
+  await expect(app.locator('img[src$="iphone13-midnight-3.jpg"]').last()).toBeVisible();
   await expect(bidPanel(app)).toBeHidden();
   await app.getByRole('button', { name: 'Kembali' }).last().click();
   await expect(bidPanel(app)).toBeVisible();

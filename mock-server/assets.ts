@@ -1,9 +1,26 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { KEPT_FOLDERS, keptUpload } from './uploads';
 import type { World } from './world';
 
 const FOLDERS = new Set(['produk', 'ldu', 'bundling', 'kategori', 'promo']);
-const COLOURS: Record<string, string> = { produk: '#0067C7', ldu: '#EA9311', bundling: '#8070E1', kategori: '#27A841', promo: '#0067C7' };
+/** The operator's product photos are camera JPEGs, so the demo's are too. */
+const PHOTO_FOLDERS = new Set(['produk', 'ldu', 'bundling']);
+
+/** A few phone photos of 600×600 (about 54 KB each), read once; every product name maps to one of them. */
+const PHOTOS_FOLDER = join(import.meta.dirname, 'photos');
+const PHOTOS = readdirSync(PHOTOS_FOLDER)
+  .filter((name) => name.endsWith('.jpg'))
+  .sort()
+  .map((name) => readFileSync(join(PHOTOS_FOLDER, name)));
+
+function photoFor(name: string): Buffer {
+  let hash = 0;
+  for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+  return PHOTOS[hash % PHOTOS.length];
+}
+const COLOURS: Record<string, string> = { kategori: '#27A841', promo: '#0067C7' };
 
 function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
@@ -43,6 +60,7 @@ export function registerAssets(app: FastifyInstance, world: World): void {
         return kept ? reply.type(kept.type).send(kept.bytes) : reply.code(404).type('text/plain').send('Not Found');
       }
       if (!FOLDERS.has(folder)) return reply.code(404).type('text/plain').send('Not Found');
+      if (PHOTO_FOLDERS.has(folder)) return reply.type('image/jpeg').header('cache-control', 'public, max-age=3600').send(photoFor(name));
       return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(photo(folder, name));
     });
     app.get(`/${env}/assets/files/:name`, async (request, reply) => {

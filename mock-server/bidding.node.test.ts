@@ -97,8 +97,12 @@ describe('bidding on the stand-in server', () => {
     const cookie = await signIn(mock, '81234567890');
     const detail = await json(await postForm(mock.api('api/getProdukDetail'), { id_produk: '7', id_bid: '3', id_tipe_produk: '1' }, { cookie }));
     const photo = (detail.data as { detail: { list_foto: { foto: string }[] } }).detail.list_foto[0].foto;
-    expect(photo).toBe(`${mock.server.url}/prod/assets/uploads/bundling/bundle-xr-1.svg`);
-    expect((await fetch(photo)).headers.get('content-type')).toContain('image/svg+xml');
+    expect(photo).toBe(`${mock.server.url}/prod/assets/uploads/bundling/bundle-xr-1.jpg`);
+    const served = await fetch(photo);
+    expect(served.headers.get('content-type')).toContain('image/jpeg');
+    const bytes = Buffer.from(await served.arrayBuffer());
+    // A camera photo as the operator's server sends it: a JPEG of some tens of kilobytes.
+    expect([bytes.subarray(0, 3).toString('hex'), bytes.length >= 40_000 && bytes.length <= 80_000]).toEqual(['ffd8ff', true]);
     const files = await json(await postForm(mock.api('api/getFilesLDU'), { id_produk: '201' }, { cookie }));
     expect(await (await fetch(files.link as string)).text()).toContain('Laporan pemeriksaan');
   });

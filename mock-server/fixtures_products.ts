@@ -135,7 +135,7 @@ const products: DemoProduct[] = [
     bm: 'BM',
     bm_code: '1',
     model_number_end: 'ZA/A',
-    photos: ['iphone13-midnight-1.svg', 'iphone13-midnight-2.svg', 'iphone13-midnight-3.svg'],
+    photos: ['iphone13-midnight-1.jpg', 'iphone13-midnight-2.jpg', 'iphone13-midnight-3.jpg'],
     bids: [bid(5001, '31', 'Toko Maju Cell', 7500000, '2025-01-20 10:05:00'), bid(5002, '21', 'Andi Wijaya', 7550000, '2025-01-20 10:12:00')],
   }),
   product({
@@ -152,7 +152,7 @@ const products: DemoProduct[] = [
     grade: 'B',
     storage: '256GB',
     model_number_end: 'S901E',
-    photos: ['galaxy-s22-1.svg', 'galaxy-s22-2.svg'],
+    photos: ['galaxy-s22-1.jpg', 'galaxy-s22-2.jpg'],
     stok: '3',
   }),
   product({
@@ -168,7 +168,7 @@ const products: DemoProduct[] = [
     storage: '128GB',
     bm: 'Non BM',
     bm_code: '0',
-    photos: ['redmi-note12-1.svg'],
+    photos: ['redmi-note12-1.jpg'],
     stok: '5',
   }),
   product({
@@ -184,7 +184,7 @@ const products: DemoProduct[] = [
     storage: '256GB',
     bm: 'Blokir',
     bm_code: '2',
-    photos: ['reno8-1.svg', 'reno8-2.svg'],
+    photos: ['reno8-1.jpg', 'reno8-2.jpg'],
   }),
   product({
     id_produk: '105',
@@ -211,7 +211,7 @@ const products: DemoProduct[] = [
     fullset: '1',
     grade: 'A',
     storage: '64GB',
-    photos: ['ipad-air5-1.svg', 'ipad-air5-2.svg'],
+    photos: ['ipad-air5-1.jpg', 'ipad-air5-2.jpg'],
   }),
   product({
     id_produk: '112',
@@ -224,7 +224,7 @@ const products: DemoProduct[] = [
     fullset: '1',
     grade: 'B',
     storage: '128GB',
-    photos: ['tab-s8-1.svg'],
+    photos: ['tab-s8-1.jpg'],
     stok: '2',
   }),
   product({
@@ -238,7 +238,7 @@ const products: DemoProduct[] = [
     fullset: '0',
     grade: 'A',
     storage: '256GB',
-    photos: ['ldu-a54-1.svg', 'ldu-a54-2.svg'],
+    photos: ['ldu-a54-1.jpg', 'ldu-a54-2.jpg'],
     file: 'laporan-ldu-201.txt',
     stok: '4',
     bids: [bid(5101, '15', 'Siti Rahmawati', 2800000, '2025-01-20 11:00:00')],
@@ -254,7 +254,7 @@ const products: DemoProduct[] = [
     fullset: '1',
     grade: 'A',
     storage: '256GB',
-    photos: ['ldu-13t-1.svg'],
+    photos: ['ldu-13t-1.jpg'],
   }),
   product({
     id_produk: '211',
@@ -267,7 +267,7 @@ const products: DemoProduct[] = [
     fullset: '0',
     grade: 'B',
     storage: '64GB',
-    photos: ['ldu-ipad10-1.svg'],
+    photos: ['ldu-ipad10-1.jpg'],
   }),
   product({
     id_produk: '0',
@@ -281,7 +281,7 @@ const products: DemoProduct[] = [
     fullset: '0',
     grade: 'B',
     storage: '64GB',
-    photos: ['bundle-xr-1.svg', 'bundle-xr-2.svg'],
+    photos: ['bundle-xr-1.jpg', 'bundle-xr-2.jpg'],
     units: [
       { model: 'iPhone XR', tipe: 'Red', storage: '64GB', grade_jual: 'B', fullset: '0' },
       { model: 'iPhone XR', tipe: 'Black', storage: '64GB', grade_jual: 'B', fullset: '0' },
@@ -303,7 +303,7 @@ const products: DemoProduct[] = [
     fullset: '1',
     grade: 'A',
     storage: '64GB',
-    photos: ['bundle-a14-1.svg'],
+    photos: ['bundle-a14-1.jpg'],
     units: [
       { model: 'Galaxy A14', tipe: 'Black', storage: '64GB', grade_jual: 'A', fullset: '1' },
       { model: 'Galaxy A14', tipe: 'Silver', storage: '64GB', grade_jual: 'A', fullset: '1' },
@@ -352,7 +352,7 @@ export function generatedPhones(count: number, firstId: number): DemoProduct[] {
       bm: n % 5 === 0 ? 'Belum BM' : '',
       bm_code: n % 5 === 0 ? '2' : '0',
       stok: String(1 + (n % 3)),
-      photos: [`unit-${id}.svg`],
+      photos: [`unit-${id}.jpg`],
     });
   });
 }

@@ -114,9 +114,9 @@ describe('ServiceProduk', () => {
     expect((await lastRequest('api/getProdukDetail')).parts).toEqual(['id_produk', 'id_bid', 'id_tipe_produk']);
     expect((await lastRequest('api/getProdukDetail')).fields).toEqual({ id_produk: '101', id_bid: '1', id_tipe_produk: '1' });
     expect(reply.data?.detail).toMatchObject({ judul: 'iPhone 13 128GB Midnight', id_tipe_bid: '1', kelipatan_bid: '50000' });
-    expect(reply.data?.detail.list_foto[0].foto).toBe(`${backend.server().url}/prod/assets/uploads/produk/iphone13-midnight-1.svg`);
+    expect(reply.data?.detail.list_foto[0].foto).toBe(`${backend.server().url}/prod/assets/uploads/produk/iphone13-midnight-1.jpg`);
     const photo = await fetch(reply.data!.detail.list_foto[0].foto);
-    expect(photo.headers.get('content-type')).toContain('image/svg+xml');
+    expect(photo.headers.get('content-type')).toContain('image/jpeg');
   });
 
   it('gives no data for a product the server does not have', async () => {

@@ -81,7 +81,7 @@ describe('ServiceBidding.produk', () => {
     const gradeB = grades.data.find((grade) => grade.grade === 'B')!;
     const result = await new ServiceBidding().produk(query({ filter: gradeB.id_grade, per: '100' }));
     expect(new Set(result.data.map((produk) => produk.grade))).toEqual(new Set(['B']));
-    expect(result.data[0].foto).toMatch(new RegExp(`^${backend.server().url}/prod/assets/uploads/produk/.+\\.svg$`));
+    expect(result.data[0].foto).toMatch(new RegExp(`^${backend.server().url}/prod/assets/uploads/produk/.+\\.jpg$`));
     const ldu = await new ServiceBidding().produk(query({ id_tipe_bid: '2' }));
     expect(ldu.data.map((produk) => produk.foto).every((foto) => foto.includes('/assets/uploads/ldu/'))).toBe(true);
   });

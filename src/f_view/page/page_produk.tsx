@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode, type UIEvent } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactNode, type UIEvent } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/icons-material/Menu';
 import { Virtuoso } from 'react-virtuoso';
@@ -9,6 +9,7 @@ import { MyFonts } from '../../e_shared/shared_font';
 import { TextEditingController } from '../../e_shared/text_editing_controller';
 import { AllDataFilter, ProviderFilter } from '../../d_provider/provider_filter';
 import { ProviderProduk } from '../../d_provider/provider_produk';
+import type { ModelProduk } from '../../a_model/model_produk';
 import { ItemProduk } from '../item/item_produk';
 import { showModalBottomSheet } from '../widget/widget_bottom_sheet';
 import { CustomLoadiing } from '../widget/widget_custom_loading';
@@ -21,6 +22,15 @@ const config = new Config();
 /** How far beyond the screen, above and below, cards are kept drawn. */
 const LIST_OVERSCAN_PX = 400;
 
+/**
+ * The list redraws its rows at every step of a scroll: a card that is already drawn stays as it
+ * is, and only the cards coming into view are drawn.
+ */
+const ProdukRow = memo(function ProdukRow(props: { index: number; produk: ModelProduk; onTapAt: (index: number) => void }): ReactNode {
+  const { index, produk, onTapAt } = props;
+  return <ItemProduk produk={produk} onTap={() => onTapAt(index)} />;
+});
+
 const quarterScreen = { height: '25vh', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
 /** The products of one bidding category: search, filter, and pages added at the list's end. */
@@ -31,6 +41,8 @@ export default function PageProduk(): ReactNode {
   useEffect(() => () => controller.dispose(), [controller]);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useFirstFrame(holder, () => holder.setUp(context));
+  const onTapAt = useCallback((index: number) => void holder.goToDetail(context, index), [holder, context]);
+  const itemContent = useCallback((index: number, produk: ModelProduk) => <ProdukRow index={index} produk={produk} onTapAt={onTapAt} />, [onTapAt]);
 
   const onScroll = (event: UIEvent<HTMLDivElement>): void => {
     const element = event.currentTarget;
@@ -64,7 +76,7 @@ export default function PageProduk(): ReactNode {
         customScrollParent={scroller}
         data={items}
         increaseViewportBy={{ top: LIST_OVERSCAN_PX, bottom: LIST_OVERSCAN_PX }}
-        itemContent={(index, produk) => <ItemProduk produk={produk} onTap={() => void holder.goToDetail(context, index)} />}
+        itemContent={itemContent}
       />
     );
 

@@ -41,6 +41,8 @@ export function LoadImageWithURL(props: { url: string }): ReactNode {
       <img
         src={url}
         alt=""
+        // Decoded away from the page's own thread, so a list that scrolls does not wait for it.
+        decoding="async"
         onLoad={() => setLoadedUrl(url)}
         onError={() => setFailedUrl(url)}
         style={{
