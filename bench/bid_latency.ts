@@ -3,15 +3,17 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium';
 import { startMockServer } from '../mock-server/server';
-import { signIn } from '../mock-server/test_support';
 import { Controls } from '../src/test_support/controls';
 
 /**
  * Two signed-in dealers on one product's detail, each in a Chromium page of their own. The first
  * bids twenty times; for each bid, the time from the tap on "Tawar" to the second dealer's bidder
- * list showing it. Beside it, in the same run, a Socket.IO round trip and one bid-information
- * fetch; the bid's road is about one of each more than that, so p50 and p95 should stay at or
- * under twice their sum.
+ * list showing it. The road cannot be quicker than its floor, measured in the same run: the bid's
+ * own POST (its round trip as the bidder's page timed it), one Socket.IO hop from one client
+ * through the server to a client (a round trip on one connection) and one bid-information fetch
+ * (as the watcher's page timed it). p50 and p95 are printed beyond that floor, in milliseconds and
+ * in frames; p95 should stay within one frame of it. The set-up of a new connection, which the
+ * bidder opens to announce each accepted bid, is printed beside it.
  */
 const BIDS = 20;
 const SAMPLES = 20;
@@ -19,6 +21,7 @@ const PRODUCT = { kind: 1, id: 105 };
 const BIDDER = '81234567890';
 const WATCHER = '85712345678';
 const outDir = 'dist-bench';
+const FRAME_MS = 1000 / 60;
 
 function percentile(values: number[], share: number): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -44,9 +47,10 @@ async function openDetail(browser: Browser, url: string, controls: Controls, pho
  * In the watching dealer's page: the time from a "reload-table" to the server's "reload" reaching
  * the same client, over a Socket.IO connection of its own spoken on a plain WebSocket.
  */
-function socketRoundTrips(page: Page): Promise<number[]> {
+function socketRoundTrips(page: Page): Promise<{ times: number[]; connect: number }> {
   // Kept as text: the bench runner renames functions it compiles, which a page cannot run.
   return page.evaluate(`(async (samples) => {
+    const opening = performance.now();
     const socket = new WebSocket(location.origin.replace(/^http/, 'ws') + '/socket.io/?EIO=4&transport=websocket');
     let waiting = null;
     socket.onmessage = (message) => {
@@ -58,6 +62,7 @@ function socketRoundTrips(page: Page): Promise<number[]> {
     const joined = next((text) => text.startsWith('40'));
     socket.send('40');
     await joined;
+    const connect = performance.now() - opening;
     const times = [];
     for (let sample = 0; sample < samples; sample++) {
       const echoed = next((text) => text.startsWith('42["reload"'));
@@ -67,27 +72,16 @@ function socketRoundTrips(page: Page): Promise<number[]> {
       times.push(performance.now() - started);
     }
     socket.close();
-    return times;
+    return { times, connect };
   })(${SAMPLES})`);
 }
 
-/** In the watching dealer's page: one bid-information request and its reply, as the detail asks it. */
-function bidInfoFetches(page: Page, cookie: string): Promise<number[]> {
-  return page.evaluate(
-    async ({ samples, id, cookie }) => {
-      const times: number[] = [];
-      for (let sample = 0; sample < samples; sample++) {
-        const form = new FormData();
-        form.append('id_produk', id);
-        form.append('id_bundling', '0');
-        const started = performance.now();
-        await (await fetch('/prod/api/ambil_penawar', { method: 'POST', body: form, headers: { 'X-Cookie': cookie } })).text();
-        times.push(performance.now() - started);
-      }
-      return times;
-    },
-    { samples: SAMPLES, id: String(PRODUCT.id), cookie },
-  );
+/** The round trip of the page's first request to `path` since its timings were last cleared, as the page timed it. */
+function requestTime(page: Page, path: string): Promise<number | null> {
+  return page.evaluate((name) => {
+    const entry = performance.getEntriesByType('resource').find((timing) => timing.name.includes(name));
+    return entry ? (entry as PerformanceResourceTiming).responseEnd - entry.startTime : null;
+  }, path);
 }
 
 execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'warn'], { stdio: 'inherit' });
@@ -98,7 +92,10 @@ try {
   const bidder = await openDetail(browser, server.url, controls, BIDDER);
   const watcher = await openDetail(browser, server.url, controls, WATCHER);
   const latencies: number[] = [];
+  const posts: number[] = [];
+  const fetches: number[] = [];
   for (let bid = 0; bid < BIDS; bid++) {
+    for (const page of [bidder, watcher]) await page.evaluate(() => performance.clearResourceTimings());
     const offer = (await bidder.getByTestId('bid-panel').getByTestId('offer').textContent()) ?? '';
     // Watches the first bidder row from before the tap, so the moment it changes is not missed.
     await watcher.evaluate((expected) => {
@@ -118,20 +115,30 @@ try {
       return at;
     });
     latencies.push((await watcher.evaluate(() => (window as unknown as { seen: Promise<number> }).seen)) - tapped);
+    const post = await requestTime(bidder, 'api/setBid');
+    const fetched = await requestTime(watcher, 'api/ambil_penawar');
+    if (post !== null) posts.push(post);
+    if (fetched !== null) fetches.push(fetched);
     await bidder.getByRole('dialog').getByRole('button', { name: 'Tutup' }).click();
     await bidder.getByRole('dialog').waitFor({ state: 'detached' });
     await bidder.waitForFunction((previous) => document.querySelector('[data-testid="offer"]')?.textContent !== previous, offer);
   }
-  const roundTrip = percentile(await socketRoundTrips(watcher), 0.5);
-  const fetch = percentile(await bidInfoFetches(watcher, await signIn({ server, api: (p) => `${server.url}/prod/${p}` }, WATCHER)), 0.5);
-  const base = roundTrip + fetch;
+  const socket = await socketRoundTrips(watcher);
+  const post = percentile(posts, 0.5);
+  const hop = percentile(socket.times, 0.5);
+  const fetch = percentile(fetches, 0.5);
+  const floor = post + hop + fetch;
   const p50 = percentile(latencies, 0.5);
   const p95 = percentile(latencies, 0.95);
+  const beyond = (value: number): string => `${(value - floor).toFixed(1)} ms, ${((value - floor) / FRAME_MS).toFixed(2)} frames beyond the floor`;
   console.log(`${BIDS} bids, tap to the other dealer's bidder list`);
-  console.log(`${roundTrip.toFixed(1).padStart(8)} ms  Socket.IO round trip (median of ${SAMPLES})`);
-  console.log(`${fetch.toFixed(1).padStart(8)} ms  bid-information fetch (median of ${SAMPLES})`);
-  console.log(`${p50.toFixed(1).padStart(8)} ms  p50  (${(p50 / base).toFixed(2)} × round trip + fetch)`);
-  console.log(`${p95.toFixed(1).padStart(8)} ms  p95  (${(p95 / base).toFixed(2)} × round trip + fetch; should stay at or under 2)`);
+  console.log(`${post.toFixed(1).padStart(8)} ms  the bid's POST, round trip (median of ${posts.length})`);
+  console.log(`${hop.toFixed(1).padStart(8)} ms  Socket.IO hop through the server (median of ${SAMPLES})`);
+  console.log(`${fetch.toFixed(1).padStart(8)} ms  bid-information fetch (median of ${fetches.length})`);
+  console.log(`${floor.toFixed(1).padStart(8)} ms  the floor: POST + hop + fetch`);
+  console.log(`${socket.connect.toFixed(1).padStart(8)} ms  a new Socket.IO connection's set-up (not in the floor)`);
+  console.log(`${p50.toFixed(1).padStart(8)} ms  p50  (${beyond(p50)})`);
+  console.log(`${p95.toFixed(1).padStart(8)} ms  p95  (${beyond(p95)}; should stay within 1 frame)`);
 } finally {
   await browser.close();
   await server.close();
