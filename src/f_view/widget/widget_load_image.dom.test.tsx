@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { LoadImageWithURL } from './widget_load_image';
+import { log } from '../../e_shared/logger';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -8,7 +9,7 @@ afterEach(() => {
 
 describe('LoadImageWithURL', () => {
   it('with an empty address shows "No Image" and asks for nothing', () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const debug = vi.spyOn(log, 'debug');
     const { container } = render(<LoadImageWithURL url="" />);
     expect(screen.getByText('No Image')).toBeTruthy();
     expect(screen.getByTestId('HelpOutlineOutlinedIcon')).toBeTruthy();
@@ -17,7 +18,6 @@ describe('LoadImageWithURL', () => {
   });
 
   it('with an address stays blank while loading, never "No Image", and shows the picture once loaded', () => {
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
     const url = 'https://example.test/assets/uploads/produk/a.jpg';
     const { container, rerender } = render(<LoadImageWithURL url={url} />);
     const image = container.querySelector('img')!;
@@ -35,7 +35,6 @@ describe('LoadImageWithURL', () => {
   });
 
   it('leaves the broken-image icon where the picture cannot be loaded, and tries a new address again', () => {
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
     const url = 'https://example.test/assets/uploads/produk/hilang.jpg';
     const { container, rerender } = render(<LoadImageWithURL url={url} />);
     fireEvent.error(container.querySelector('img')!);

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
 import { BrokenImage } from './widget_network_image';
+import { log } from '../../e_shared/logger';
 
 /**
  * A picture from a server address, cropped to cover its box. The browser's HTTP cache keeps what
@@ -11,8 +12,9 @@ export function LoadImageWithURL(props: { url: string }): ReactNode {
   const { url } = props;
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  // The debug log, quiet in a release build: a list that scrolls draws cards by the hundred.
   useEffect(() => {
-    console.debug(`LoadImageWithUrl ${url}`);
+    log.debug(`LoadImageWithUrl ${url}`);
   }, [url]);
 
   if (url === '') {
