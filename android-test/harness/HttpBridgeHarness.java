@@ -2,6 +2,7 @@ package capharness;
 
 import com.getcapacitor.Bridge;
 import com.getcapacitor.MessageHandler;
+import com.getcapacitor.plugin.CapacitorCookies;
 import com.getcapacitor.plugin.CapacitorHttp;
 import java.io.BufferedReader;
 import java.io.InputStreamReader;
@@ -9,16 +10,20 @@ import java.io.PrintStream;
 import java.nio.charset.StandardCharsets;
 
 /**
- * Capacitor's own HTTP plugin behind a bridge without a web view. Each line on stdin is one message
+ * Capacitor's own HTTP and cookie plugins behind a bridge without a web view. Each line on stdin is one message
  * as the page's androidBridge.postMessage sends it; each line on stdout is one reply as the bridge
  * posts it back to the page. Requests run on the plugin's own executor, so replies may come in any order.
  */
 public final class HttpBridgeHarness {
 
     public static void main(String[] args) throws Exception {
-        ArrivalOrderConnection.install();
+        AndroidHttpConnection.install();
         PrintStream out = new PrintStream(System.out, true, StandardCharsets.UTF_8);
         Bridge bridge = new Bridge();
+        // The bridge loads both with every app: the cookie plugin sets the HTTP stack's cookie handler.
+        CapacitorCookies cookies = new CapacitorCookies();
+        bridge.registerPluginInstance("CapacitorCookies", cookies);
+        cookies.load();
         bridge.registerPluginInstance("CapacitorHttp", new CapacitorHttp());
         MessageHandler handler = new MessageHandler(
             bridge,

@@ -1,10 +1,17 @@
-import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
+import { CapacitorCookies, CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import type { HttpTransport } from './http';
 import { CONNECT_TIMEOUT_CODE } from '../e_shared/error_handler/error_handler';
 
 /** What the adapter needs of Capacitor's HTTP plugin (@capacitor/android 7.6). */
 export type NativeHttpPlugin = { request(options: HttpOptions): Promise<HttpResponse> };
+
+/**
+ * The web view's cookie store, which Capacitor's cookie plugin also makes the cookie handler of
+ * Android's HTTP stack (CapacitorCookies.load): every reply's set-cookie lands in it, and its
+ * cookies for an address go out with every request there, beside the request's own Cookie.
+ */
+export type SharedCookieStore = Pick<typeof CapacitorCookies, 'clearCookies'>;
 
 /** One part as CapacitorHttpUrlConnection.writeFormDataRequestBody reads it. */
 type NativeFormPart = { key: string; value: string; type: 'string' } | { key: string; value: string; type: 'base64File'; fileName: string; contentType: string };
@@ -104,15 +111,34 @@ async function nativeOptions(config: InternalAxiosRequestConfig): Promise<HttpOp
   return options;
 }
 
-function nativeAdapter(plugin: NativeHttpPlugin): AxiosAdapter {
+function hasSession(headers: Record<string, string> | undefined): boolean {
+  return Object.entries(headers ?? {}).some(([key, value]) => key.toLowerCase() === 'cookie' && value !== '');
+}
+
+function nativeAdapter(plugin: NativeHttpPlugin, cookies: SharedCookieStore): AxiosAdapter {
+  /**
+   * The app keeps the session itself and sends it as stored: the shared store must add nothing.
+   * It is emptied for the server's root (where the session cookies live, path "/") after a reply
+   * that set cookies, and before a request that carries no session (after sign-out, or one sent
+   * without the shared options); the in-app web view takes its own cookies back when it closes.
+   */
+  const forgetShared = async (url: string): Promise<void> => {
+    try {
+      await cookies.clearCookies({ url: new URL('/', url).toString() });
+    } catch {
+      // A store that cannot be emptied only adds its cookies beside the app's own.
+    }
+  };
   return async (config) => {
     const options = await nativeOptions(config);
+    if (!hasSession(options.headers)) await forgetShared(options.url);
     let reply: HttpResponse;
     try {
       reply = await plugin.request(options);
     } catch (error) {
       throw new AxiosError(rejectionOf(error).message, failureCode(error), config);
     }
+    if (Object.keys(reply.headers ?? {}).some((key) => key.toLowerCase() === 'set-cookie')) await forgetShared(options.url);
     const headers = new AxiosHeaders();
     for (const [key, value] of Object.entries(reply.headers ?? {})) {
       if (key.toLowerCase() === 'set-cookie') headers.set('set-cookie', splitSetCookie(String(value)));
@@ -136,8 +162,8 @@ function nativeAdapter(plugin: NativeHttpPlugin): AxiosAdapter {
 }
 
 /** Android's own http stack through the plugin: real Cookie and set-cookie headers. */
-export function nativeTransport(plugin: NativeHttpPlugin = CapacitorHttp): HttpTransport {
-  const adapter = nativeAdapter(plugin);
+export function nativeTransport(plugin: NativeHttpPlugin = CapacitorHttp, cookies: SharedCookieStore = CapacitorCookies): HttpTransport {
+  const adapter = nativeAdapter(plugin, cookies);
   return {
     adapter,
     install(client): void {

@@ -40,7 +40,7 @@ afterAll(async () => {
 afterEach(() => setHttpTransport(nodeTransport(() => settings.connectTimeoutMs)));
 
 type Road = 'browser' | 'native';
-const transports: Record<Road, () => HttpTransport> = { browser: () => browserTransport, native: () => nativeTransport(jvm.plugin) };
+const transports: Record<Road, () => HttpTransport> = { browser: () => browserTransport, native: () => nativeTransport(jvm.plugin, jvm.cookies) };
 
 /** What a request looked like at the server, less what differs by nature: session ids, one-time codes and boundaries. */
 function shape(request: RecordedRequest) {
@@ -62,6 +62,8 @@ function shape(request: RecordedRequest) {
 async function onRoad<T>(road: Road, work: () => Promise<T>): Promise<{ result: T; received: ReturnType<typeof shape>[] }> {
   await fetch(`${backend.server().url}/__control/reset`, { method: 'POST' });
   await Datas.setString(PreferenceKey.token, '');
+  // One JVM serves the file: each road starts, as a new installation would, with an empty cookie store.
+  await jvm.cookies.clearAllCookies();
   setHttpTransport(transports[road]());
   const result = await work();
   return { result, received: (await backend.controls().requests()).map(shape) };
@@ -117,6 +119,29 @@ describe('the native HTTP road on Capacitor\'s own Android classes', () => {
     expect(native.result).toBe(setCookies.join(';'));
     expect(native.result).toBe(browser.result);
     expect(native.received.at(-1)?.cookie).toBe(setCookies.join(';'));
+  });
+
+  it('sends no session once signed out, though the in-app web view left the session in the cookie store the native stack shares', async () => {
+    const signInThenOut = async () => {
+      const auth = new ServiceAuth();
+      await auth.login(phone);
+      await auth.verifyotp(phone, await backend.controls().otp(phone), 'push-7');
+      // What the in-app web view's set-up does with the stored session.
+      const token = await Datas.getString(PreferenceKey.token);
+      for (const part of token.split(';')) {
+        const [key, value] = part.split(';')[0].split('=');
+        await jvm.cookies.setCookie({ url: settings.productionBaseUrl, key: key.trim(), value: value?.trim() ?? '', path: '/' });
+      }
+      await Datas.setString(PreferenceKey.token, '');
+      await new ServiceHome().version();
+      await new ServiceAuth().getRegisterButtonStatus();
+    };
+    const browser = await onRoad('browser', signInThenOut);
+    const native = await onRoad('native', signInThenOut);
+    // (The JDK gives a request without an Accept one of its own, which Android's stack does not.)
+    const sent = (received: typeof native.received) => received.slice(-2).map((request) => [request.path, request.cookie]);
+    expect(sent(native.received)).toEqual([['api/version', ''], ['api/register_button', null]]);
+    expect(sent(native.received)).toEqual(sent(browser.received));
   });
 
   it('sends a file name with quotes and letters outside ASCII as the browser does', async () => {

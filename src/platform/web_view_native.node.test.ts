@@ -8,7 +8,7 @@ const box = { left: 0, top: 120, width: 412, height: 795 };
 
 function opened(url = `${trusted}/bid`) {
   const plugin = new FakeInAppBrowser();
-  const cookies = { setCookie: vi.fn(async () => undefined) };
+  const cookies = { setCookie: vi.fn(async () => undefined), deleteCookie: vi.fn(async () => undefined) };
   const events = {
     onLoadStop: vi.fn<WebViewEvents['onLoadStop']>(),
     onPageVisible: vi.fn<WebViewEvents['onPageVisible']>(async () => undefined),
@@ -16,8 +16,9 @@ function opened(url = `${trusted}/bid`) {
     onClosed: vi.fn<WebViewEvents['onClosed']>(),
   };
   const container = { getBoundingClientRect: () => box } as unknown as HTMLElement;
-  const controller: WebViewController = nativeWebViewOver(plugin, cookies).open(container, { url, trustedOrigin: trusted, settings: webViewSettings, events });
-  return { plugin, cookies, events, controller };
+  const port = nativeWebViewOver(plugin, cookies);
+  const controller: WebViewController = port.open(container, { url, trustedOrigin: trusted, settings: webViewSettings, events });
+  return { plugin, cookies, events, controller, port };
 }
 
 describe('the web view on Android', () => {
@@ -126,5 +127,14 @@ describe('the web view on Android', () => {
     expect(second.plugin.isShown).toBe(false);
     expect(second.events.onClosed).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(second.plugin.listenerCount()).toBe(0));
+  });
+
+  it('takes back the cookies it gave its origin when it closes, as the app\'s own requests would carry them', async () => {
+    const { port, cookies, controller } = opened();
+    await port.setCookie(`${trusted}/prod/`, 'ci_session', 'ab12');
+    await port.setCookie(`${trusted}/prod/`, 'remember', 'cd34');
+    controller.dispose();
+    expect(cookies.setCookie.mock.calls).toEqual([[{ url: `${trusted}/prod/`, key: 'ci_session', value: 'ab12', path: '/' }], [{ url: `${trusted}/prod/`, key: 'remember', value: 'cd34', path: '/' }]]);
+    expect(cookies.deleteCookie.mock.calls).toEqual([[{ url: `${trusted}/`, key: 'ci_session' }], [{ url: `${trusted}/`, key: 'remember' }]]);
   });
 });

@@ -9,7 +9,7 @@ import { originOf, type WebViewController, type WebViewOpenOptions, type WebView
 export type InAppBrowserPlugin = Pick<typeof InAppBrowser, 'openWebView' | 'executeScript' | 'goBack' | 'close' | 'addListener'> & {
   updateDimensions(options: { width: number; height: number; x: number; y: number }): Promise<void>;
 };
-export type CookiesPlugin = Pick<typeof CapacitorCookies, 'setCookie'>;
+export type CookiesPlugin = Pick<typeof CapacitorCookies, 'setCookie' | 'deleteCookie'>;
 
 function newNonce(): string {
   return Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) => byte.toString(16).padStart(2, '0')).join('');
@@ -48,9 +48,20 @@ export function bridgeScript(trustedOrigin: string, nonce: string): string {
  * app: the port acts on them only while its view is the one shown.
  */
 export function nativeWebViewOver(plugin: InAppBrowserPlugin, cookies: CookiesPlugin): WebViewPort {
+  /**
+   * The cookies given to the web views, by origin. Android's HTTP stack sends the store's cookies
+   * with the app's own requests too, so a view takes back those of its origin when it closes.
+   */
+  const given = new Map<string, Set<string>>();
+  const takeBack = (origin: string): void => {
+    for (const key of given.get(origin) ?? []) void cookies.deleteCookie({ url: `${origin}/`, key }).catch(() => undefined);
+    given.delete(origin);
+  };
   return {
     async setCookie(url, name, value) {
       await cookies.setCookie({ url, key: name, value, path: '/' });
+      const origin = originOf(url);
+      given.set(origin, (given.get(origin) ?? new Set()).add(name));
     },
 
     open(container, options: WebViewOpenOptions): WebViewController {
@@ -129,6 +140,7 @@ export function nativeWebViewOver(plugin: InAppBrowserPlugin, cookies: CookiesPl
           closed = true;
           for (const handle of handles) void handle.then((h) => h.remove());
           if (wasOpen) void plugin.close().catch(() => undefined);
+          takeBack(trustedOrigin);
         },
       };
     },

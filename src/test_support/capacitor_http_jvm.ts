@@ -7,6 +7,7 @@ import { promisify } from 'node:util';
 import vm from 'node:vm';
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import type { NativeHttpPlugin } from '../platform/http_native';
+import type { CookiesPlugin } from '../platform/web_view_native';
 
 /**
  * Capacitor's own Android HTTP classes, compiled from node_modules and run in a JVM with small
@@ -35,6 +36,8 @@ const CAPACITOR_SOURCES = [
   'annotation/CapacitorPlugin',
   'annotation/Permission',
   'plugin/CapacitorHttp',
+  'plugin/CapacitorCookies',
+  'plugin/CapacitorCookieManager',
   'plugin/util/HttpRequestHandler',
   'plugin/util/CapacitorHttpUrlConnection',
   'plugin/util/ICapacitorHttpUrlConnection',
@@ -88,8 +91,9 @@ function pageBridge(post: (message: string) => void): { nativePromise: (plugin: 
 }
 
 export interface CapacitorHttpJvm {
-  /** The plugin object as @capacitor/core hands it to the app on a phone. */
+  /** The plugin objects as @capacitor/core hands them to the app on a phone. */
   plugin: NativeHttpPlugin;
+  cookies: CookiesPlugin & { clearCookies(options: { url: string }): Promise<void>; clearAllCookies(): Promise<void> };
   /** Every message the page posted to the bridge, as JSON text. */
   posted: string[];
   close(): Promise<void>;
@@ -112,6 +116,12 @@ export async function startCapacitorHttpJvm(classPath: string): Promise<Capacito
   lines.on('line', (line) => bridge.deliver(line));
   return {
     plugin: { request: (options: HttpOptions) => bridge.nativePromise('CapacitorHttp', 'request', options) as Promise<HttpResponse> },
+    cookies: {
+      setCookie: (options) => bridge.nativePromise('CapacitorCookies', 'setCookie', options) as Promise<void>,
+      deleteCookie: (options) => bridge.nativePromise('CapacitorCookies', 'deleteCookie', options) as Promise<void>,
+      clearCookies: (options) => bridge.nativePromise('CapacitorCookies', 'clearCookies', options) as Promise<void>,
+      clearAllCookies: () => bridge.nativePromise('CapacitorCookies', 'clearAllCookies', {}) as Promise<void>,
+    },
     posted,
     close: async () => {
       if (child.exitCode !== null) return;

@@ -1,12 +1,13 @@
 package com.getcapacitor;
 
+import android.webkit.ValueCallback;
 import android.webkit.WebView;
 import java.lang.reflect.Method;
 import java.util.HashMap;
 import java.util.Map;
 
 /**
- * What the HTTP classes ask of the bridge (its configuration, its web view, the release of a call),
+ * What the HTTP and cookie classes ask of the bridge (its configuration, its web view and addresses, the release of a call),
  * and the dispatch of a call to a plugin's method, as Bridge.callPluginMethod and PluginHandle do.
  */
 public class Bridge {
@@ -21,6 +22,20 @@ public class Bridge {
 
     public WebView getWebView() {
         return webView;
+    }
+
+    /** The app's own page is served from https://localhost; no server.url is configured. */
+    public String getLocalUrl() {
+        return "https://localhost";
+    }
+
+    public String getServerUrl() {
+        return null;
+    }
+
+    /** Runs a script in the app's own page; the harness has no page, whose document.cookie is "". */
+    public void eval(String js, ValueCallback<String> callback) {
+        callback.onReceiveValue("\"\"");
     }
 
     public void registerPluginInstance(String pluginId, Plugin plugin) {

@@ -3,7 +3,9 @@ package capharness;
 import java.io.IOException;
 import java.io.InputStream;
 import java.io.OutputStream;
+import java.net.CookieHandler;
 import java.net.HttpURLConnection;
+import java.net.URISyntaxException;
 import java.net.ProtocolException;
 import java.net.URL;
 import java.net.URLConnection;
@@ -15,17 +17,27 @@ import java.util.List;
 import java.util.Map;
 
 /**
- * The JDK's HttpURLConnection, except that getHeaderFields lists a repeated field's values in the
- * order they arrived, as Android's HttpURLConnection does (the JDK's own map gives them reversed).
- * Everything the plugin's connection wrapper calls is handed to the JDK's connection unchanged.
+ * The JDK's HttpURLConnection, with the two things Android's (OkHttp's HttpURLConnectionImpl) does
+ * otherwise that the plugin meets: getHeaderFields lists a repeated field's values in the order they
+ * arrived (the JDK's map gives them reversed), and the default CookieHandler (the one Capacitor's
+ * cookie plugin installs at start) is asked for cookies that go out as a Cookie line of their own
+ * beside the request's own, and is handed every reply's headers (HttpEngine.networkRequest and
+ * receiveCookies). The JDK's own use of the handler is kept out. Everything else goes to the JDK's
+ * connection unchanged.
  */
-final class ArrivalOrderConnection extends HttpURLConnection {
+final class AndroidHttpConnection extends HttpURLConnection {
+
+    private static final Object HANDLER_SWAP = new Object();
 
     private final HttpURLConnection jdk;
+    private final CookieHandler cookies;
+    private boolean cookiesSent = false;
+    private boolean cookiesReceived = false;
 
-    private ArrivalOrderConnection(HttpURLConnection jdk) {
+    private AndroidHttpConnection(HttpURLConnection jdk, CookieHandler cookies) {
         super(jdk.getURL());
         this.jdk = jdk;
+        this.cookies = cookies;
     }
 
     /** Installs the connection for http: URLs, before the first URL of the run is made. */
@@ -37,11 +49,48 @@ final class ArrivalOrderConnection extends HttpURLConnection {
                     ? new URLStreamHandler() {
                         @Override
                         protected URLConnection openConnection(URL url) throws IOException {
-                            return new ArrivalOrderConnection((HttpURLConnection) new URL(null, url.toString(), jdkHandler).openConnection());
+                            // The JDK's connection takes the default handler when it is made: it is made without one.
+                            synchronized (HANDLER_SWAP) {
+                                CookieHandler handler = CookieHandler.getDefault();
+                                CookieHandler.setDefault(null);
+                                try {
+                                    HttpURLConnection made = (HttpURLConnection) new URL(null, url.toString(), jdkHandler).openConnection();
+                                    return new AndroidHttpConnection(made, handler);
+                                } finally {
+                                    CookieHandler.setDefault(handler);
+                                }
+                            }
                         }
                     }
                     : null
         );
+    }
+
+    private void sendCookies() throws IOException {
+        if (cookiesSent) return;
+        cookiesSent = true;
+        if (cookies == null) return;
+        try {
+            Map<String, List<String>> found = cookies.get(jdk.getURL().toURI(), jdk.getRequestProperties());
+            for (Map.Entry<String, List<String>> entry : found.entrySet()) {
+                String key = entry.getKey();
+                if (("Cookie".equalsIgnoreCase(key) || "Cookie2".equalsIgnoreCase(key)) && !entry.getValue().isEmpty()) {
+                    jdk.addRequestProperty(key, String.join("; ", entry.getValue()));
+                }
+            }
+        } catch (URISyntaxException e) {
+            throw new IOException(e);
+        }
+    }
+
+    private void receiveCookies() throws IOException {
+        if (cookiesReceived || cookies == null) return;
+        cookiesReceived = true;
+        try {
+            cookies.put(jdk.getURL().toURI(), getHeaderFields());
+        } catch (URISyntaxException e) {
+            throw new IOException(e);
+        }
     }
 
     @Override
@@ -109,17 +158,22 @@ final class ArrivalOrderConnection extends HttpURLConnection {
 
     @Override
     public OutputStream getOutputStream() throws IOException {
+        sendCookies();
         return jdk.getOutputStream();
     }
 
     @Override
     public void connect() throws IOException {
+        sendCookies();
         jdk.connect();
     }
 
     @Override
     public int getResponseCode() throws IOException {
-        return jdk.getResponseCode();
+        sendCookies();
+        int code = jdk.getResponseCode();
+        receiveCookies();
+        return code;
     }
 
     @Override
@@ -139,7 +193,10 @@ final class ArrivalOrderConnection extends HttpURLConnection {
 
     @Override
     public InputStream getInputStream() throws IOException {
-        return jdk.getInputStream();
+        sendCookies();
+        InputStream in = jdk.getInputStream();
+        receiveCookies();
+        return in;
     }
 
     @Override
