@@ -128,4 +128,5 @@ export const demoState: Omit<DemoState, 'catalogue'> = {
   },
   informasi: informationState,
   saran: suggestions,
+  myBidsLive: true,
 };

@@ -63,6 +63,8 @@ export interface DemoState {
   informasi: InformationState;
   /** The dealers' suggestions by id_saran. */
   saran: Record<string, Suggestion>;
+  /** Whether a live "reload" may refresh a dealer's own bids ("api/getMatikanSocket"). */
+  myBidsLive: boolean;
 }
 
 export function initialState(): DemoState {
