@@ -131,7 +131,7 @@ describe('LiveSocket', () => {
     await wait(socket);
     socket.emit('reload-table', { id_produk: '5' });
     socket.emit('reload', { id_produk: '5' });
-    socket.release();
+    await socket.release();
     await until(async () =>
       expect((await sentBy('released')).map(([event, ...args]) => (event === 'disconnect' ? [event] : [event, ...args]))).toEqual([
         ['connection'],
@@ -147,10 +147,19 @@ describe('LiveSocket', () => {
     setSocketUrl('');
     const socket = live();
     socket.emit('reload', { id_produk: '6' });
-    socket.release();
+    await socket.release();
     await socket.ready;
     setSocketUrl(backend.server().url);
     await onlyMarkerOpen();
     expect((await socketEvents()).filter((record) => record.event === 'reload')).toEqual([]);
+  });
+
+  it('released while its server cannot be reached, it settles at the first failed attempt', async () => {
+    // A port nobody listens on refuses at once.
+    setSocketUrl('http://127.0.0.1:9');
+    const socket = live();
+    socket.emit('reload', { id_produk: '7' });
+    await socket.release();
+    expect(socket.connected).toBe(false);
   });
 });

@@ -30,6 +30,7 @@ export class LiveSocket {
   /** No address, or the client code did not load: nothing emitted here will ever go out. */
   private unreachable = false;
   private readonly pending: Array<[string, unknown]> = [];
+  private readonly releaseWaiters: Array<() => void> = [];
   /** Settles once the connection has been set up (not once it is connected), failed or not. */
   readonly ready: Promise<void>;
 
@@ -51,16 +52,21 @@ export class LiveSocket {
 
   /**
    * Closes the connection once everything emitted so far has been handed to it; a connection that
-   * is not up yet closes once it has connected and sent it. Without an address nothing is sent.
+   * is not up yet closes once it has connected and sent it. Settles when that is done, or as soon
+   * as an attempt to connect fails (what waits then goes out after a reconnect), so that a caller
+   * can wait for its announcements without a dead channel ever holding it up.
    */
-  release(): void {
+  release(): Promise<void> {
     this.releasing = true;
-    if (this.unreachable || (this.client?.connected && this.pending.length === 0)) this.dispose();
+    const settled = new Promise<void>((resolve) => this.releaseWaiters.push(resolve));
+    if (this.closed || this.unreachable || (this.client?.connected && this.pending.length === 0)) this.dispose();
+    return settled;
   }
 
   dispose(): void {
     this.closed = true;
     this.pending.length = 0;
+    this.settleRelease();
     const client = this.client;
     this.client = null;
     if (!client) return;
@@ -88,7 +94,10 @@ export class LiveSocket {
         this.guard(client, 'connect', () => onConnect?.(this, connects++ === 0));
         this.flush(client);
       });
-      client.on('connect_error', (error) => log.debug('live channel: connect error', textOf(error)));
+      client.on('connect_error', (error) => {
+        log.debug('live channel: connect error', textOf(error));
+        this.settleRelease();
+      });
       client.on('disconnect', (reason) => log.debug('live channel: disconnected', reason));
       for (const [event, handler] of Object.entries(on)) client.on(event, (payload: unknown) => this.guard(client, event, () => handler(payload)));
       client.connect();
@@ -105,6 +114,10 @@ export class LiveSocket {
     for (const [event, payload] of this.pending.splice(0)) client.emit(event, payload);
     // The transport sends what it was handed before it closes.
     if (this.releasing) this.dispose();
+  }
+
+  private settleRelease(): void {
+    for (const resolve of this.releaseWaiters.splice(0)) resolve();
   }
 
   /** Runs a handler of this connection only while it is the owner's, and only logs what it throws. */
