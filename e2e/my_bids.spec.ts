@@ -1,27 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { signIn } from './signed_in';
+import { connections, control, socketEvents } from './live_records';
 import type { Controls } from '../src/test_support/controls';
 import type { MockServer } from '../mock-server/server';
 
-interface SocketRecord {
-  seq: number;
-  socketId: string;
-  event: string;
-  args: unknown[];
-}
-
-async function control<T>(server: MockServer, route: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${server.url}/__control/${route}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await response.json()) as T;
-}
-
-const connections = (server: MockServer) => control<unknown[]>(server, 'socket-connections');
-const socketEvents = (server: MockServer) => control<SocketRecord[]>(server, 'socket-events');
 const count = async (controls: Controls, path: string) => (await controls.requests(path)).length;
 
 const GREEN = 'rgb(76, 175, 80)';
