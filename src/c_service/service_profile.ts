@@ -123,7 +123,7 @@ export class ServiceProfile {
 
   /** Whether a live "reload" may refresh the own bids now; every failure goes to the caller. */
   async getSocket(): Promise<ModelSocket> {
-    const reply = await handleRequest(async () => newHttpClient().get(new API().Socket, await Config.getOptions()));
+    const reply = await handleRequest(async () => newHttpClient().get(new API().Socket, await getOptions()));
     return ModelSocket.fromJson(jsonFromText(reply));
   }
 }

@@ -1,6 +1,6 @@
 import { jsonFromText, newHttpClient } from './service';
 import { API } from '../e_shared/shared_api';
-import { Config } from '../e_shared/shared_config';
+import { getOptions } from '../e_shared/request_options';
 import { LiveSocket } from '../e_shared/live_socket';
 import { log } from '../e_shared/logger';
 import { textOf } from '../e_shared/error_handler/exception_handler';
@@ -12,7 +12,7 @@ export class ServiceTawarSekaligus {
   /** The products offered for one kind; a list that fails or does not decode reads as empty. */
   async getListTawar(idTipeBid: string): Promise<ResponseTawarSekaligus> {
     try {
-      const reply = await newHttpClient().post(new API().GetListTawar, { id_tipe_bid: idTipeBid, id_tipe_produk: '3' }, await Config.getOptions());
+      const reply = await newHttpClient().post(new API().GetListTawar, { id_tipe_bid: idTipeBid, id_tipe_produk: '3' }, await getOptions());
       return ResponseTawarSekaligus.fromJson(jsonFromText(reply));
     } catch (error) {
       log.debug('bulk-bid list not loaded', textOf(error));
@@ -39,7 +39,7 @@ export class ServiceTawarSekaligus {
     form.kalikan = multiplier;
     await socket.release();
     try {
-      const reply = await newHttpClient().post(new API().TawarSekaligus, form, await Config.getOptions());
+      const reply = await newHttpClient().post(new API().TawarSekaligus, form, await getOptions());
       return ResultTawar.fromJson(jsonFromText(reply));
     } catch (error) {
       log.debug('bulk bid not answered', textOf(error));

@@ -1,4 +1,4 @@
-import { formatThousands } from '../../e_shared/shared_config';
+import { formatThousands } from '../../e_shared/price_format';
 import { parseDecimal } from '../../a_model/decode';
 
 /** The own bid against the highest: leading, outbid, or not to be told (an amount is no number). */
