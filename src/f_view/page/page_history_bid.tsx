@@ -2,18 +2,15 @@ import type { ReactNode } from 'react';
 import { useBuildContext, useFirstFrame, useHolder } from '../../e_shared/holder_scope';
 import { Config } from '../../e_shared/shared_config';
 import { MyColors } from '../../e_shared/shared_color';
-import { MyFonts } from '../../e_shared/shared_font';
 import { ProviderUserBid } from '../../d_provider/provider_user_bid';
 import { ItemMyBid } from '../item/item_my_bid';
 import { ButtonPrimary } from '../widget/widget_button';
+import { BottomPanel } from '../widget/widget_bottom_panel';
+import { CentredText } from '../widget/widget_centred_text';
 import { CustomLoadiing } from '../widget/widget_custom_loading';
 import { WidgetToolbarMain } from '../widget/widget_toolbar';
 
 const config = new Config();
-
-function Centred(props: { text: string }): ReactNode {
-  return <div style={{ ...MyFonts.regular14, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{props.text}</div>;
-}
 
 /** "Penawaran Saya": the dealer's own bids of one kind against the highest, and bidding on several at once. */
 export default function PageUserBid(): ReactNode {
@@ -23,8 +20,8 @@ export default function PageUserBid(): ReactNode {
 
   let body: ReactNode;
   if (holder.isLoading) body = <CustomLoadiing />;
-  else if (!holder.result) body = <Centred text="Terjadi Kesalahan" />;
-  else if (holder.result.data.length === 0) body = <Centred text="Data Masih Kosong" />;
+  else if (!holder.result) body = <CentredText text="Terjadi Kesalahan" />;
+  else if (holder.result.data.length === 0) body = <CentredText text="Data Masih Kosong" />;
   else
     body = (
       <div style={{ height: '100%', overflowY: 'auto', padding: '7px 0' }}>
@@ -39,11 +36,11 @@ export default function PageUserBid(): ReactNode {
       {config.appBarPrimary}
       <WidgetToolbarMain title="Penawaran Saya" showBack />
       <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
-      <div style={{ padding: '10px 15px', backgroundColor: MyColors.white, boxShadow: '0 -2px 6px #00000029' }}>
+      <BottomPanel>
         <div style={{ height: 40 }}>
           <ButtonPrimary text="Tawar Sekaligus" onPressed={() => void holder.tawarSekaligus(context)} disabled={false} />
         </div>
-      </div>
+      </BottomPanel>
     </div>
   );
 }

@@ -10,14 +10,12 @@ import { MyFonts } from '../../e_shared/shared_font';
 import { ProviderTawarSekaligus } from '../../d_provider/provider_tawar_sekaligus';
 import { ItemTawarSekaligus } from '../item/item_tawar_sekaligus';
 import { ButtonPrimary } from '../widget/widget_button';
+import { BottomPanel } from '../widget/widget_bottom_panel';
+import { CentredText } from '../widget/widget_centred_text';
 import { CustomLoadiing } from '../widget/widget_custom_loading';
 import { WidgetToolbarMain } from '../widget/widget_toolbar';
 
 const config = new Config();
-
-function Centred(props: { text: string }): ReactNode {
-  return <div style={{ ...MyFonts.regular14, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{props.text}</div>;
-}
 
 function SelectionButton(props: { text: string; filled: boolean; onTap: () => void }): ReactNode {
   const { text, filled, onTap } = props;
@@ -63,8 +61,8 @@ export default function PageHistoryTawarSekaligus(): ReactNode {
         ))}
       </div>
     );
-  else if (holder.result.status) body = <Centred text="Data Masih Kosong" />;
-  else body = <Centred text="Terjadi Kesalahan" />;
+  else if (holder.result.status) body = <CentredText text="Data Masih Kosong" />;
+  else body = <CentredText text="Terjadi Kesalahan" />;
 
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: MyColors.white }}>
@@ -75,18 +73,7 @@ export default function PageHistoryTawarSekaligus(): ReactNode {
         <SelectionButton text="Clear All" filled={false} onTap={() => holder.unSelect()} />
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
-      <div
-        style={{
-          height: 160,
-          boxSizing: 'border-box',
-          padding: '10px 15px',
-          backgroundColor: MyColors.white,
-          boxShadow: '0 -2px 6px #00000029',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
+      <BottomPanel height={160}>
         <div data-testid="multiplier" style={{ ...MyFonts.bold17, textAlign: 'center' }}>
           {holder.multiplier}
         </div>
@@ -102,7 +89,7 @@ export default function PageHistoryTawarSekaligus(): ReactNode {
         <div style={{ height: 40 }}>
           <ButtonPrimary text="Tawar Sekaligus" onPressed={() => void holder.tawarSekaligus(context)} disabled={false} />
         </div>
-      </div>
+      </BottomPanel>
     </div>
   );
 }
