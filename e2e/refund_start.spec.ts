@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
 import { draftRefund } from '../mock-server/refund_fixtures';
 import { ANDI, codeField, dialog, imeiField, openRefundMenu, products, startRefund, tile } from './refund_helpers';
+import { mainTab, signIn } from './signed_in';
 
 const warningTitle = 'Apakah anda akan melanjutkan Retur/Refund?';
 
@@ -127,4 +128,18 @@ test('the tutorial opens in the app from the production web address, and the oth
   }
   await app.getByRole('button', { name: 'Kembali' }).click();
   await expect(app.getByRole('button', { name: 'Logout' })).toBeVisible();
+});
+
+test('the agreement dialog\'s button naming "refund" opens the refund menu above it', async ({ app, controls }) => {
+  await controls.setState({ agreeRefund: { '12': '0' }, agreement: { route: 'refund', button_text: 'Menu Refund' } });
+  await signIn(app, controls);
+  const agreement = app.getByRole('dialog').filter({ hasText: 'Saya Mengerti dan Setuju' });
+  await expect(async () => {
+    await mainTab(app, 'Profil').click();
+    await expect(agreement).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await agreement.getByRole('button', { name: 'Menu Refund' }).click();
+  await expect(tile(app, 'Tambah Refund')).toBeVisible();
+  await app.getByRole('button', { name: 'Kembali' }).click();
+  await expect(agreement).toBeVisible();
 });
