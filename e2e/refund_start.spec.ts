@@ -94,6 +94,14 @@ test('the product choice: an empty code still checks, the IMEI field stays once 
   await dialog(app).getByRole('button', { name: 'Tutup' }).click();
   await expect(products(app)).toHaveCount(1);
 
+  // A choice that fails closes its loading dialog before the failure shows.
+  await controls.nextReply({ path: 'api/pilihProdukRefund', body: { status: true, pesan: 1 } });
+  await products(app).getByRole('button', { name: 'Pilih' }).click();
+  await expect(dialog(app).getByText(/^Terjadi Kesalahan: .*"pesan"/)).toBeVisible();
+  await expect(dialog(app)).toHaveCount(1);
+  await dialog(app).getByRole('button', { name: 'Tutup' }).click();
+  await expect(dialog(app)).toHaveCount(0);
+
   // A check that fails in transport leaves the list area usable, not loading.
   await controls.nextReply({ path: 'api/cekProdukTransaksi', status: 500, body: '<html>error</html>' });
   await imeiField(app).press('Enter');
