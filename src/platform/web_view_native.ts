@@ -1,6 +1,8 @@
 import { CapacitorCookies, type PluginListenerHandle } from '@capacitor/core';
 import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
 import { originOf, type WebViewController, type WebViewOpenOptions, type WebViewPort } from './web_view';
+import { log } from '../e_shared/logger';
+import { textOf } from '../e_shared/error_handler/exception_handler';
 
 /**
  * What the port needs of the in-app browser plugin (@capgo/inappbrowser 7.29.4). updateDimensions
@@ -117,7 +119,8 @@ export function nativeWebViewOver(plugin: InAppBrowserPlugin, cookies: CookiesPl
           activeNativeNavigationForWebview: true,
           textZoom: settings.textZoom,
         })
-        .catch(() => undefined);
+        // The screen keeps its title bar and its back arrow; the page is not shown.
+        .catch((error: unknown) => log.error('web view not opened', textOf(error)));
 
       return {
         async evaluate(code) {
