@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { failureCode, splitSetCookie } from './http_native';
+import { failureCode, nativeTransport, splitSetCookie } from './http_native';
+import { setHttpTransport } from './http';
+import { nodeTransport } from './http_node';
+import { newHttpClient } from '../c_service/service';
 import { CONNECT_TIMEOUT_CODE, DataSource, DataSourceExtension, ErrorHandler } from '../e_shared/error_handler/error_handler';
 import { AxiosError } from 'axios';
 
@@ -35,5 +38,26 @@ describe('failureCode', () => {
   it('reads a rejection that is no Error at all', () => {
     expect(failureCode('gone')).toBe(AxiosError.ERR_NETWORK);
     expect(failureCode({ code: 'SocketTimeoutException', message: 'Connect timed out' })).toBe(CONNECT_TIMEOUT_CODE);
+  });
+});
+
+describe('nativeTransport', () => {
+  it('sends a request whose shared cookie store cannot be emptied, as if it were empty', async () => {
+    const sent: string[] = [];
+    const plugin = {
+      request: async (options: { url: string }) => {
+        sent.push(options.url);
+        return { status: 200, headers: { 'set-cookie': 'a=1; path=/' }, data: '{"status":1}', url: options.url };
+      },
+    };
+    const cookies = { clearCookies: () => Promise.reject(new Error('bridge gone')) };
+    setHttpTransport(nativeTransport(plugin, cookies));
+    try {
+      const reply = await newHttpClient().get('https://api.example.id/prod/api/version', { headers: { Cookie: '' }, validateStatus: () => true });
+      expect([reply.status, reply.data, reply.headers['set-cookie']]).toEqual([200, '{"status":1}', ['a=1; path=/']]);
+      expect(sent).toEqual(['https://api.example.id/prod/api/version']);
+    } finally {
+      setHttpTransport(nodeTransport(() => 30_000));
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { CapacitorCookies, CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import type { HttpTransport } from './http';
+import { PLUGIN_CALL_TIMEOUT_MS, withTimeout } from './plugin_call';
 import { CONNECT_TIMEOUT_CODE } from '../e_shared/error_handler/error_handler';
 
 /** What the adapter needs of Capacitor's HTTP plugin (@capacitor/android 7.6). */
@@ -124,9 +125,9 @@ function nativeAdapter(plugin: NativeHttpPlugin, cookies: SharedCookieStore): Ax
    */
   const forgetShared = async (url: string): Promise<void> => {
     try {
-      await cookies.clearCookies({ url: new URL('/', url).toString() });
+      await withTimeout(cookies.clearCookies({ url: new URL('/', url).toString() }), PLUGIN_CALL_TIMEOUT_MS, 'cookie store');
     } catch {
-      // A store that cannot be emptied only adds its cookies beside the app's own.
+      // A store that cannot be emptied, or does not answer, only adds its cookies beside the app's own.
     }
   };
   return async (config) => {
