@@ -113,7 +113,8 @@ export function nativeWebViewOver(plugin: InAppBrowserPlugin, cookies: CookiesPl
           ...boxOf(),
           isPresentAfterPageLoad: true,
           preShowScript: script,
-          // Links that are not http(s), such as the chat app's, are not launched by the plugin.
+          // Links that are not http(s), such as the chat app's, are not launched by the plugin; it
+          // then offers no second window either, so a new-window link opens in the view itself.
           preventDeeplink: true,
           // Android's back goes back in the page history first, and closes the view on the first page.
           activeNativeNavigationForWebview: true,
