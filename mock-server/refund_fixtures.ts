@@ -105,7 +105,7 @@ export function draftRefund(id_refund: string, kode_refund: string, id_user: str
 }
 
 /** A refund of a bought phone, in the given state. */
-function refundOf(purchase: Purchase, product: PurchasedProduct, id_refund: string, kode_refund: string, fields: Partial<RefundRecord>): RefundRecord {
+export function refundOf(purchase: Purchase, product: PurchasedProduct, id_refund: string, kode_refund: string, fields: Partial<RefundRecord>): RefundRecord {
   return {
     ...draftRefund(id_refund, kode_refund, purchase.id_user),
     kode_transaksi: purchase.kode_transaksi,

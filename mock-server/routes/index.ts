@@ -7,6 +7,7 @@ import { messageRoutes } from './messages';
 import { profileRoutes } from './profile';
 import { refundAgreementRoutes } from './refund_agreement';
 import { refundRoutes } from './refund';
+import { refundListRoutes } from './refund_list';
 import { registerRoutes } from './register';
 import type { RouteTable } from './route_types';
 import { signInRoutes } from './sign_in';
@@ -26,4 +27,5 @@ export const ROUTES: RouteTable = {
   ...catalogueRoutes,
   ...registerRoutes,
   ...refundRoutes,
+  ...refundListRoutes,
 };
