@@ -29,6 +29,9 @@ import type { DataNotification } from '../a_model/model_notification';
 import type { ModelKategoriHome } from '../a_model/model_kategori';
 import type { ModelKategoriBidding } from '../a_model/model_kategori_bidding';
 import type { Spesifikasi } from '../a_model/model_spesifikasi';
+import { ProviderRefund } from '../d_provider/provider_refund';
+import { ProviderRefundAdd } from '../d_provider/provider_refund_add';
+import { ProviderRefundAddForm } from '../d_provider/provider_refund_add_form';
 import { ProviderRefundList } from '../d_provider/provider_refund_list';
 import { ProviderRefundRekening } from '../d_provider/provider_refund_rekening';
 import { ProviderRefundRekeningAdd } from '../d_provider/provider_refund_rekening_add';
@@ -101,6 +104,9 @@ const PageAuthRegister = lazyPage(() => import('../f_view/page/page_auth_registe
 const PageAuthRegisterImage = lazyPage(() => import('../f_view/page/page_auth_register_image'));
 const PageAuthRegisterAlamat = lazyPage(() => import('../f_view/page/page_auth_register_alamat'));
 const PageAuthRegisterBank = lazyPage(() => import('../f_view/page/page_auth_register_bank'));
+const PageRefund = lazyPage(() => import('../f_view/page/page_refund'));
+const PageRefundAdd = lazyPage(() => import('../f_view/page/page_refund_add'));
+const PageRefundAddForm = lazyPage(() => import('../f_view/page/page_refund_add_form'));
 const PageRefundList = lazyPage(() => import('../f_view/page/page_refund_list'));
 const PageRefundRekening = lazyPage(() => import('../f_view/page/page_refund_rekening'));
 const PageRefundRekeningAdd = lazyPage(() => import('../f_view/page/page_refund_rekening_add'));
@@ -116,6 +122,7 @@ const namedRoutes = new Map<string, (routes: Routes) => MyRoute<unknown>>([
   ['informasi_faq', (routes) => routes.informasi('faq')],
   ['grade', (routes) => routes.informasi('grade')],
   ['kirim_saran', (routes) => routes.kirimSaran()],
+  ['refund', (routes) => routes.routeRefund()],
   ['refund_rekening', (routes) => routes.routeRefundRekening()],
   ['refund_list', (routes) => routes.routeRefundList()],
   ['refund_transaction_list', (routes) => routes.routeRefundTransactionList()],
@@ -217,6 +224,26 @@ export class Routes {
   /** The "Spesifikasi" sheet: a product's or a bundle's technical details. */
   routeSpesifikasi(rows: Spesifikasi[]): SheetRoute<void> {
     return viewRoute(SheetRoute<void>, PageSpesifikasi, { rows });
+  }
+
+  /** The refund menu; the profile tab fetches its code ahead (`fetchRefundMenuAhead`). */
+  routeRefund(): MyRoute<void> {
+    return screen(() => new ProviderRefund(), PageRefund, { ahead: [PageRefundAdd, PageRefundAddForm, PageRefundList, PageRefundRekening, PageRefundTransactionList, WidgetInAppWebviewCustom] });
+  }
+
+  /** For the screens that open the refund menu without a route of their own (the profile tab). */
+  static fetchRefundMenuAhead(): void {
+    fetchAhead(PageRefund);
+  }
+
+  /** The product choice of a started refund. */
+  routeRefundAdd(idRefund: string): MyRoute<void> {
+    return screen(() => new ProviderRefundAdd(idRefund), PageRefundAdd, { ahead: [PageRefundAddForm] });
+  }
+
+  /** The form of a refund draft; its photo is taken on the camera screen. */
+  routeRefundAddForm(idRefund: string): MyRoute<void> {
+    return screen(() => new ProviderRefundAddForm(idRefund), PageRefundAddForm, { ahead: [PageTransaksiFisikFotoTake] });
   }
 
   /** The dealer's refunds by status and code; a draft opens the refund form. */
