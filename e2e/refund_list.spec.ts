@@ -96,17 +96,17 @@ test.describe('refund list', () => {
   test('a draft, in any case, opens the refund form, and back from it reloads nothing', async ({ app, controls }) => {
     await controls.setState({ refund: { refunds: { '35': { status: 'DRAFT' } } } });
     await openFromRefundMenu(app, controls, 'List Refund');
+    // A card that is no draft opens nothing.
+    await refundCard(app, 'RF2412230047').click();
+    await chip(app, 'Draft').click();
     const draft = refundCard(app, 'RF2501210035');
     await expect(draft.getByTestId('refund-status')).toHaveText('DRAFT');
     expect(await backgroundOf(draft.getByTestId('refund-status'))).toBe('rgb(234, 147, 17)');
-
-    // A card that is no draft opens nothing.
-    await refundCard(app, 'RF2412200040').click();
     await draft.click();
     await expect.poll(async () => (await sentFields(controls, 'api/getRefundById')).map((fields) => fields.id_refund)).toEqual(['35']);
     await app.getByRole('button', { name: 'Kembali' }).filter({ visible: true }).click();
-    await expectAllRefunds(app);
-    expect(await controls.requests('api/myRefund')).toHaveLength(1);
+    await expect(refundCards(app)).toHaveCount(2);
+    expect(await controls.requests('api/myRefund')).toHaveLength(2);
   });
 
   test('a draft is deleted after the confirmation, and the list reloads under the chosen chip without the code', async ({ app, controls }) => {
@@ -184,7 +184,7 @@ test.describe('refund list', () => {
 });
 
 test.describe('refund bank account', () => {
-  const bankChoice = (app: Page) => app.getByRole('button', { name: 'Nama Bank' });
+  const bankChoice = (app: Page) => app.locator('button[aria-haspopup="listbox"]');
   const holderName = (app: Page) => app.getByPlaceholder('Nama Pemilik Rekening');
   const accountNumber = (app: Page) => app.getByPlaceholder('No. Rekening');
   const save = (app: Page) => app.getByRole('button', { name: 'Simpan Rekening' });
