@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import Search from '@mui/icons-material/Search';
 import { useBuildContext, useFirstFrame, useHolder } from '../../e_shared/holder_scope';
 import { Config } from '../../e_shared/shared_config';
 import { MyColors } from '../../e_shared/shared_color';
@@ -8,7 +7,7 @@ import { TextEditingController } from '../../e_shared/text_editing_controller';
 import { ProviderRefundList } from '../../d_provider/provider_refund_list';
 import { ItemRefundList } from '../item/item_refund_list';
 import { CustomLoadiing } from '../widget/widget_custom_loading';
-import { InputWithImage } from '../widget/widget_input_with_image';
+import { RefundSearchField } from '../widget/widget_refund_search';
 import { RefundCardList } from '../widget/widget_refund_card_list';
 import { WidgetRefundStatus } from '../widget/widget_refund_status';
 import { WidgetToolbarMain } from '../widget/widget_toolbar';
@@ -63,17 +62,7 @@ export default function PageRefundList(): ReactNode {
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: MyColors.white }}>
       {config.appBarPrimary}
       <WidgetToolbarMain title="List Refund" showBack />
-      <div style={{ padding: '15px 15px 0' }}>
-        <InputWithImage
-          icon={<Search style={{ color: MyColors.greyText }} />}
-          hint="Masukkan Kode Refund"
-          controller={controller}
-          keyboardType="text"
-          obscureText={false}
-          onSubmitted={(text) => holder.onSearch(context, text)}
-          radius={10}
-        />
-      </div>
+      <RefundSearchField hint="Masukkan Kode Refund" controller={controller} onSubmitted={(text) => holder.onSearch(context, text)} />
       <WidgetRefundStatus provider={holder} />
       <div style={{ flex: 1, minHeight: 0 }}>{content}</div>
     </div>

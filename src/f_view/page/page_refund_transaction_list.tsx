@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import Search from '@mui/icons-material/Search';
 import { useBuildContext, useFirstFrame, useHolder } from '../../e_shared/holder_scope';
 import { Config } from '../../e_shared/shared_config';
 import { MyColors } from '../../e_shared/shared_color';
@@ -7,7 +6,7 @@ import { TextEditingController } from '../../e_shared/text_editing_controller';
 import { ProviderRefundTransactionList } from '../../d_provider/provider_refund_transaction_list';
 import { ItemRefundTransaction } from '../item/item_refund_transaction';
 import { CustomLoadiing } from '../widget/widget_custom_loading';
-import { InputWithImage } from '../widget/widget_input_with_image';
+import { RefundSearchField } from '../widget/widget_refund_search';
 import { WidgetToolbarMain } from '../widget/widget_toolbar';
 import { RefundCardList } from '../widget/widget_refund_card_list';
 
@@ -25,17 +24,7 @@ export default function PageRefundTransactionList(): ReactNode {
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: MyColors.white }}>
       {config.appBarPrimary}
       <WidgetToolbarMain title="List Transaksi Refund" showBack />
-      <div style={{ padding: '15px 15px 0' }}>
-        <InputWithImage
-          icon={<Search style={{ color: MyColors.greyText }} />}
-          hint="Masukkan Kode Transaksi"
-          controller={controller}
-          keyboardType="text"
-          obscureText={false}
-          onSubmitted={(text) => holder.onSearch(context, text)}
-          radius={10}
-        />
-      </div>
+      <RefundSearchField hint="Masukkan Kode Transaksi" controller={controller} onSubmitted={(text) => holder.onSearch(context, text)} />
       <div style={{ flex: 1, minHeight: 0 }}>
         {holder.isLoading ? (
           <CustomLoadiing />
