@@ -47,17 +47,19 @@ test.describe('refund list', () => {
     await expect(chips).toHaveText(['Draft', 'Menunggu Verifikasi', 'Unit Diterima', 'Ditolak', 'Diproses', 'Menunggu Pembayaran', 'Perlu Konfirmasi', 'Selesai']);
     await expect(chips.and(app.locator('[aria-pressed="true"]'))).toHaveCount(0);
 
-    const rejected = refundCard(app, 'RF2412220045');
+    const finished = refundCard(app, 'RF2501050022');
+    await expect(finished.getByTestId('refund-status')).toHaveText('Selesai');
+    expect(await backgroundOf(finished.getByTestId('refund-status'))).toBe('rgb(0, 103, 199)');
+
+    await chip(app, 'Ditolak').click();
+    await expect(chip(app, 'Ditolak')).toHaveAttribute('aria-pressed', 'true');
+    await expect(refundCards(app)).toHaveCount(1);
+    const rejected = refundCard(app, 'RF2412220019');
     await expect(rejected.getByTestId('refund-status')).toHaveText('Ditolak');
     expect(await backgroundOf(rejected.getByTestId('refund-status'))).toBe('rgb(255, 51, 51)');
     await expect(rejected).toContainText('IMEI: 357654321098765');
     await expect(rejected).toContainText('Infinix');
     await expect(rejected).toContainText('IDR 1,750,000');
-
-    await chip(app, 'Ditolak').click();
-    await expect(chip(app, 'Ditolak')).toHaveAttribute('aria-pressed', 'true');
-    await expect(refundCards(app)).toHaveCount(1);
-    await expect(refundCards(app)).toContainText('RF2412220045');
 
     await chip(app, 'Ditolak').click();
     await expect(chip(app, 'Ditolak')).toHaveAttribute('aria-pressed', 'false');
@@ -80,10 +82,10 @@ test.describe('refund list', () => {
     await search.fill('rf2412');
     await search.press('Enter');
     await expect(refundCards(app)).toHaveCount(1);
-    await expect(refundCards(app)).toContainText('RF2412220044');
+    await expect(refundCards(app)).toContainText('RF2412220018');
 
     await chip(app, 'Menunggu Verifikasi').click();
-    await expect(refundCards(app)).toContainText('RF2412200040');
+    await expect(refundCards(app)).toContainText('RF2412200014');
     await expect(search).toHaveValue('rf2412');
     expect(await sentFields(controls, 'api/myRefund')).toEqual([
       { status: 'all', kode_refund: '' },
@@ -97,7 +99,7 @@ test.describe('refund list', () => {
     await controls.setState({ refund: { refunds: { '35': { status: 'DRAFT' } } } });
     await openFromRefundMenu(app, controls, 'List Refund');
     // A card that is no draft opens nothing.
-    await refundCard(app, 'RF2412230047').click();
+    await refundCard(app, 'RF2412230020').click();
     await chip(app, 'Draft').click();
     const draft = refundCard(app, 'RF2501210035');
     await expect(draft.getByTestId('refund-status')).toHaveText('DRAFT');
@@ -113,26 +115,26 @@ test.describe('refund list', () => {
     await openFromRefundMenu(app, controls, 'List Refund');
     await chip(app, 'Draft').click();
     await expect(refundCards(app)).toHaveCount(2);
-    await searchField(app, 'Masukkan Kode Refund').fill('RF2501220048');
+    await searchField(app, 'Masukkan Kode Refund').fill('RF2501190033');
     await searchField(app, 'Masukkan Kode Refund').press('Enter');
     await expect(refundCards(app)).toHaveCount(1);
 
-    const draft = refundCard(app, 'RF2501220048');
+    const draft = refundCard(app, 'RF2501190033');
     await expect(draft).toContainText('IMEI: -');
     await draft.getByRole('button', { name: 'Hapus draft' }).click();
     await expect(dialog(app)).toContainText('Apakah anda yakin ingin menghapus Draft Refund ini?');
     await dialog(app).getByRole('button', { name: 'Hapus' }).click();
-    await expect(dialog(app)).toContainText('Draft refund RF2501220048 berhasil dihapus');
+    await expect(dialog(app)).toContainText('Draft refund RF2501190033 berhasil dihapus');
     await closeDialog(app);
     await expect(refundCards(app)).toHaveCount(1);
     await expect(refundCards(app)).toContainText('RF2501210035');
-    expect(await sentFields(controls, 'api/deleteRefund')).toEqual([{ id_refund: '48' }]);
+    expect(await sentFields(controls, 'api/deleteRefund')).toEqual([{ id_refund: '33' }]);
     expect((await sentFields(controls, 'api/myRefund')).at(-1)).toEqual({ status: 'draft', kode_refund: '' });
   });
 
   test('a deletion cancelled sends nothing; a refused one shows the server its message and reloads nothing', async ({ app, controls }) => {
     await openFromRefundMenu(app, controls, 'List Refund');
-    const draft = refundCard(app, 'RF2501220048');
+    const draft = refundCard(app, 'RF2501190033');
     await draft.getByRole('button', { name: 'Hapus draft' }).click();
     await closeDialog(app);
     expect(await controls.requests('api/deleteRefund')).toHaveLength(0);
@@ -179,7 +181,7 @@ test.describe('refund list', () => {
     await closeDialog(app);
     await expectAllRefunds(app);
     await expect(app.getByRole('group', { name: 'Status Refund' }).getByRole('button')).toHaveCount(0);
-    await expect(refundCard(app, 'RF2412220045').getByTestId('refund-status')).toHaveText('reject');
+    await expect(refundCard(app, 'RF2501050022').getByTestId('refund-status')).toHaveText('finish');
   });
 });
 

@@ -43,10 +43,10 @@ describe('the dealer refunds', () => {
   it.each([
     ['every state for "all"', 'all', '', 10],
     ['every state for an empty status', '', '', 10],
-    ['one state', 'req', '', ['RF2412200040']],
-    ['a state in another case, drafts newest first', 'DRAFT', '', ['RF2501220048', 'RF2501210035']],
-    ['a part of the code in any case', 'all', 'rf241222', ['RF2412220045', 'RF2412220044']],
-    ['a code under a state', 'reject', 'rf241222', ['RF2412220045']],
+    ['one state', 'req', '', ['RF2412200014']],
+    ['a state in another case, drafts newest first', 'DRAFT', '', ['RF2501210035', 'RF2501190033']],
+    ['a part of the code in any case', 'all', 'rf241222', ['RF2412220019', 'RF2412220018']],
+    ['a code under a state', 'reject', 'rf241222', ['RF2412220019']],
     ['a code nobody has', 'all', 'RF999', []],
   ])('gives %s', async (_case, status, kode_refund, expected) => {
     const reply = await ask('api/myRefund', await signIn(mock, ANDI), { status, kode_refund });
@@ -67,17 +67,16 @@ describe('the dealer refunds', () => {
 describe('deleting a draft', () => {
   it('removes the dealer its own draft, in any case of its state', async () => {
     const andi = await signIn(mock, ANDI);
-    await control(mock.server, 'state', { refund: { refunds: { '48': { status: 'Draft' } } } });
-    expect(await ask('api/deleteRefund', andi, { id_refund: '48' })).toEqual({
+    expect(await ask('api/deleteRefund', andi, { id_refund: '33' })).toEqual({
       status: true,
-      pesan: 'Draft refund RF2501220048 berhasil dihapus',
+      pesan: 'Draft refund RF2501190033 berhasil dihapus',
       data: [],
     });
-    expect(codes(await ask('api/myRefund', andi, { status: 'all', kode_refund: '' }))).not.toContain('RF2501220048');
+    expect(codes(await ask('api/myRefund', andi, { status: 'all', kode_refund: '' }))).not.toContain('RF2501190033');
   });
 
   it.each([
-    ['a refund already sent', ANDI, '40', 'Hanya draft refund yang dapat dihapus'],
+    ['a refund already sent', ANDI, '14', 'Hanya draft refund yang dapat dihapus'],
     ['another dealer its draft', BUDI, '35', 'Data refund tidak ditemukan'],
     ['an unknown id', ANDI, '999', 'Data refund tidak ditemukan'],
     ['an id that is a property name of every object', ANDI, 'constructor', 'Data refund tidak ditemukan'],
@@ -178,7 +177,7 @@ describe('refund payouts', () => {
     expect(reply).toMatchObject({ status: true, pesan: expect.any(String) });
     expect(reply.data).toEqual([
       expect.objectContaining({ kode_refund: 'RF2501050022', imei: '869012345601234', model: 'V27 5G 12/256GB', harga: '4150000' }),
-      expect.objectContaining({ kode_refund: 'RF2412230047', model: 'iPhone XR 64GB Red', harga: '2900000' }),
+      expect.objectContaining({ kode_refund: 'RF2412230020', model: 'iPhone XR 64GB Red', harga: '2900000' }),
     ]);
   });
 

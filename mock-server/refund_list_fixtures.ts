@@ -65,19 +65,20 @@ const sent = (kurir: string, nomor_resi: string, kerusakan: string, kelengkapan:
 const [a54, ip11, x13t, a78, r11, note30, xr] = andiDecember.products;
 
 const andiRefunds: RefundRecord[] = [
-  andiRefund(a54, '40', 'RF2412200040', { status: 'req', ...sent('JNE', 'JNE0098765432', 'Sinyal sering hilang', 'Full Set') }),
-  andiRefund(ip11, '41', 'RF2412200041', { status: 'on_process', ...sent('J&T', 'JP1234509876', 'Face ID tidak berfungsi', 'HP Only') }),
-  andiRefund(x13t, '42', 'RF2412210042', { status: 'req_finance', ...sent('SiCepat', 'SCP001122334455', 'Speaker pecah', 'Full Set'), harga_claim: '5250000' }),
-  andiRefund(a78, '43', 'RF2412210043', { status: 'need_confirm', ...sent('AnterAja', 'ANT10002233', 'Layar berkedip', 'HP Only') }),
-  andiRefund(r11, '44', 'RF2412220044', { status: 'receive', ...sent('JNE', 'JNE0011223344', 'Port pengisian longgar', 'Full Set') }),
-  andiRefund(note30, '45', 'RF2412220045', {
+  andiRefund(a54, '14', 'RF2412200014', { status: 'req', ...sent('JNE', 'JNE0201122334', 'Sinyal sering hilang', 'Full Set') }),
+  andiRefund(ip11, '15', 'RF2412200015', { status: 'on_process', ...sent('J&T', 'JP1234509876', 'Face ID tidak berfungsi', 'HP Only') }),
+  andiRefund(x13t, '16', 'RF2412210016', { status: 'req_finance', ...sent('SiCepat', 'SCP000912873465', 'Speaker pecah', 'Full Set'), harga_claim: '5250000' }),
+  andiRefund(a78, '17', 'RF2412210017', { status: 'need_confirm', ...sent('AnterAja', 'ANT10002233', 'Layar berkedip', 'HP Only') }),
+  andiRefund(r11, '18', 'RF2412220018', { status: 'receive', ...sent('JNE', 'JNE0201155667', 'Port pengisian longgar', 'Full Set') }),
+  andiRefund(note30, '19', 'RF2412220019', {
     status: 'reject',
     ...sent('Ninja Xpress', 'NLIDAP12345678', 'Body retak', 'HP Only'),
     alasan_reject: 'Kerusakan terjadi setelah unit diterima',
   }),
-  andiRefund(xr, '47', 'RF2412230047', { status: 'finish', ...sent('JNE', 'JNE0055667788', 'Kamera depan buram', 'Full Set'), harga_claim: '2900000' }),
-  // A draft whose product is not chosen yet: the card shows "-" for every phone value.
-  draftRefund('48', 'RF2501220048', andiDecember.id_user),
+  andiRefund(xr, '20', 'RF2412230020', { status: 'finish', ...sent('JNE', 'JNE0201188990', 'Kamera depan buram', 'Full Set'), harga_claim: '2900000' }),
+  // A draft whose product is not chosen yet (the card shows "-" for every phone value), its state
+  // written as some of the operator's older records have it.
+  { ...draftRefund('33', 'RF2501190033', andiDecember.id_user), status: 'Draft' },
 ];
 
 const demoPayouts: RefundPayout[] = [
@@ -88,7 +89,7 @@ const demoPayouts: RefundPayout[] = [
     status: 'finish',
     nama_bank: 'Bank Mandiri',
     nomor_rekening: '0987654321',
-    refunds: ['22', '47'],
+    refunds: ['22', '20'],
   },
   {
     id_refund_transaksi: '5',
@@ -97,7 +98,7 @@ const demoPayouts: RefundPayout[] = [
     status: 'on_process',
     nama_bank: 'Bank Mandiri',
     nomor_rekening: '0987654321',
-    refunds: ['42'],
+    refunds: ['16'],
   },
 ];
 

@@ -60,13 +60,13 @@ describe('ProviderRefundList', () => {
     const holder = new ProviderRefundList();
     await holder.fetchMyRefund(context, 'all');
     await backend.controls().nextReply({ path: 'api/myRefund', delayMs: 600 });
-    const search = holder.fetchMyRefund(context, 'all', 'RF2412200040');
+    const search = holder.fetchMyRefund(context, 'all', 'RF2412200014');
     const chip = holder.fetchMyRefund(context, 'reject');
     await chip;
     expect(holder.isLoading).toBe(false);
-    expect(codes(holder)).toEqual(['RF2412220045']);
+    expect(codes(holder)).toEqual(['RF2412220019']);
     await search;
-    expect(codes(holder)).toEqual(['RF2412220045']);
+    expect(codes(holder)).toEqual(['RF2412220019']);
     expect(holder.isLoading).toBe(false);
   });
 
@@ -83,7 +83,7 @@ describe('ProviderRefundList', () => {
     expect(holder.refunds).toEqual([]);
     await second;
     expect(holder.isLoading).toBe(false);
-    expect(codes(holder)).toEqual(['RF2412200040']);
+    expect(codes(holder)).toEqual(['RF2412200014']);
   });
 
   it('keeps the cards on a refusal and empties them on a failure, with its dialog', async () => {
@@ -93,7 +93,7 @@ describe('ProviderRefundList', () => {
     await holder.fetchMyRefund(context, 'req');
     await backend.controls().nextReply({ path: 'api/myRefund', body: { status: false, pesan: 'Tidak ada', data: [] } });
     await holder.fetchMyRefund(context, 'reject');
-    expect(codes(holder)).toEqual(['RF2412200040']);
+    expect(codes(holder)).toEqual(['RF2412200014']);
     expect(dialogs(navigator)).toHaveLength(0);
     await backend.controls().nextReply({ path: 'api/myRefund', status: 500, body: '<h1>500</h1>' });
     await holder.fetchMyRefund(context, 'reject');
