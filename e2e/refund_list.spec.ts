@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import { test, expect } from './fixtures';
 import type { Controls } from '../src/test_support/controls';
 import { openTab, signIn } from './signed_in';
@@ -183,6 +184,21 @@ test.describe('refund list', () => {
     await expect(app.getByRole('group', { name: 'Status Refund' }).getByRole('button')).toHaveCount(0);
     await expect(refundCard(app, 'RF2501050022').getByTestId('refund-status')).toHaveText('finish');
   });
+});
+
+test('the refund list and the payouts pass the accessibility checks, the cards of a draft with their delete button among them', async ({ app, controls }) => {
+  await openFromRefundMenu(app, controls, 'List Refund');
+  await expect(refundCard(app, 'RF2501210035')).toBeVisible();
+  // The WCAG A and AA rules; the palette's grey labels are the design's, so contrast is left out.
+  const checks = async () =>
+    (await new AxeBuilder({ page: app }).withTags(['wcag2a', 'wcag2aa']).disableRules(['color-contrast']).analyze()).violations.map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.html).join(' | ')}`,
+    );
+  expect(await checks()).toEqual([]);
+  await app.getByRole('button', { name: 'Kembali' }).filter({ visible: true }).click();
+  await app.getByRole('button', { name: 'List Transaksi Refund', exact: true }).click();
+  await expect(app.getByTestId('refund-transaction-card')).toHaveCount(2);
+  expect(await checks()).toEqual([]);
 });
 
 test.describe('refund bank account', () => {
