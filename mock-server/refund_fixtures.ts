@@ -104,10 +104,9 @@ export function draftRefund(id_refund: string, kode_refund: string, id_user: str
   };
 }
 
-/** A refund of a bought phone, in the given state. */
-export function refundOf(purchase: Purchase, product: PurchasedProduct, id_refund: string, kode_refund: string, fields: Partial<RefundRecord>): RefundRecord {
+/** What a refund takes over from the bought phone it returns. */
+export function productOfRefund(purchase: Purchase, product: PurchasedProduct): Partial<RefundRecord> {
   return {
-    ...draftRefund(id_refund, kode_refund, purchase.id_user),
     kode_transaksi: purchase.kode_transaksi,
     tanggal_transaksi: purchase.tanggal_transaksi,
     id_cek: product.id_cek,
@@ -117,8 +116,12 @@ export function refundOf(purchase: Purchase, product: PurchasedProduct, id_refun
     model: product.model,
     grade: product.grade,
     harga: product.harga_total,
-    ...fields,
   };
+}
+
+/** A refund of a bought phone, in the given state. */
+export function refundOf(purchase: Purchase, product: PurchasedProduct, id_refund: string, kode_refund: string, fields: Partial<RefundRecord>): RefundRecord {
+  return { ...draftRefund(id_refund, kode_refund, purchase.id_user), ...productOfRefund(purchase, product), ...fields };
 }
 
 const purchases: Record<string, Purchase> = {

@@ -1,5 +1,5 @@
 import { keepUpload } from '../uploads';
-import { draftRefund, type PurchasedProduct, type RefundRecord } from '../refund_fixtures';
+import { draftRefund, productOfRefund, type PurchasedProduct, type RefundRecord } from '../refund_fixtures';
 import type { OperatorReply } from '../reply';
 import type { World } from '../world';
 import type { RouteTable } from './route_types';
@@ -131,17 +131,7 @@ export const refundRoutes: RouteTable = {
       // The app sends the price as it shows it; the operator reads that text.
       if (fields.harga !== shownPrice(product.harga_total)) return refused('Harga produk tidak sesuai');
       if (alreadyReturned(world, product, draft.id_refund)) return refused('Produk ini sudah pernah diajukan refund');
-      Object.assign(draft, {
-        kode_transaksi: purchase.kode_transaksi,
-        tanggal_transaksi: purchase.tanggal_transaksi,
-        id_cek: product.id_cek,
-        id_produk: product.id_produk,
-        imei: product.imei,
-        merk: product.merk,
-        model: product.model,
-        grade: product.grade,
-        harga: product.harga_total,
-      });
+      Object.assign(draft, productOfRefund(purchase, product));
       return { body: { status: true, pesan: 'Produk berhasil dipilih, silakan lengkapi data refund', id_refund: draft.id_refund, id_user: user.id_user } };
     },
   },

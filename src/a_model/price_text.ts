@@ -1,6 +1,6 @@
 import { parseDecimal, type JsonObject } from './decode';
 import { DecodeError } from '../e_shared/error_handler/exception_handler';
-import { formatThousands } from '../e_shared/shared_config';
+import { formatThousands } from '../e_shared/price_format';
 
 /**
  * "IDR " and the grouped amount of a price the server writes as a text holding a number. An

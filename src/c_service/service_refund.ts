@@ -1,6 +1,6 @@
 import { decodedJson, formInOrder, handleRequest, jsonFromText, jsonOfEither, newHttpClient, type FormBody, type FormValue, type HttpReply } from './service';
 import { API } from '../e_shared/shared_api';
-import { Config } from '../e_shared/shared_config';
+import { getOptions } from '../e_shared/request_options';
 import { log } from '../e_shared/logger';
 import { fileStore } from '../platform/file_store';
 import { ResponseRefundAgreementStatus } from '../a_model/model_refund_agreement';
@@ -16,7 +16,7 @@ import { responseMyRefundTransactionFromJson, type ResponseMyRefundTransaction }
 
 /** Posts with the shared options (the cookie read now) and logs the reply; no body when `form` is none. */
 async function post(url: string, form?: FormBody): Promise<HttpReply> {
-  const reply = await handleRequest(async () => newHttpClient().post(url, form, await Config.getOptions()));
+  const reply = await handleRequest(async () => newHttpClient().post(url, form, await getOptions()));
   log.debug(`reply of ${url}`, { form, body: reply.data });
   return reply;
 }
@@ -25,14 +25,14 @@ async function post(url: string, form?: FormBody): Promise<HttpReply> {
 export class ServiceRefund {
   /** The dealer's agreement to the refund terms; the server labels this reply JSON and the app requires it so. */
   async getRefundAgreementStatus(): Promise<ResponseRefundAgreementStatus> {
-    const reply = await handleRequest(async () => newHttpClient().post(new API().RefundAgreementStatus, undefined, await Config.getOptions()));
+    const reply = await handleRequest(async () => newHttpClient().post(new API().RefundAgreementStatus, undefined, await getOptions()));
     return ResponseRefundAgreementStatus.fromJson(decodedJson(reply));
   }
 
   /** Records the dealer's consent; the reply is taken labelled JSON or as JSON text. */
   async setRefundAgreementStatus(): Promise<ResponseRefundAgreementStatus> {
     const reply = await handleRequest(async () =>
-      newHttpClient().post(new API().SaveRefundAgreementStatus, { agree: '1' }, await Config.getOptions()),
+      newHttpClient().post(new API().SaveRefundAgreementStatus, { agree: '1' }, await getOptions()),
     );
     return ResponseRefundAgreementStatus.fromJson(jsonOfEither(reply));
   }
@@ -138,7 +138,7 @@ export class ServiceRefund {
   /** The dealer's refund bank account, or none yet. */
   async getBankAccount(): Promise<ResponseRefundBankAccount> {
     const url = new API().RefundBankAccount;
-    const reply = await handleRequest(async () => newHttpClient().get(url, await Config.getOptions()));
+    const reply = await handleRequest(async () => newHttpClient().get(url, await getOptions()));
     log.debug(`reply of ${url}`, { body: reply.data });
     return responseRefundBankAccountFromJson(reply.data);
   }
