@@ -139,6 +139,8 @@ test.describe('refund list', () => {
     await draft.getByRole('button', { name: 'Hapus draft' }).click();
     await closeDialog(app);
     expect(await controls.requests('api/deleteRefund')).toHaveLength(0);
+    // The delete button is its own: the draft's form did not open under the question.
+    expect(await controls.requests('api/getRefundById')).toHaveLength(0);
 
     await controls.nextReply({ path: 'api/deleteRefund', body: { status: false, pesan: 'Draft sedang diproses admin', data: [] } });
     await draft.getByRole('button', { name: 'Hapus draft' }).click();
