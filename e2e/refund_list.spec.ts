@@ -2,24 +2,20 @@ import type { Locator, Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { test, expect } from './fixtures';
 import type { Controls } from '../src/test_support/controls';
-import { openTab, signIn } from './signed_in';
+import { ANDI, confirmSent, courier, dialog, fillRest, openRefundMenu, receipt, send, tile } from './refund_helpers';
 
-/** Andi Wijaya, dealer 21: a refund in every state, two drafts, a refund account and two payouts. */
-const ANDI = '85712345678';
+/** Andi (dealer 21) has a refund in every state, two drafts, a refund account and two payouts. */
 const ALL_REFUNDS = 10;
 
 const SERVER_ERROR = 'Terjadi kesalahan pada server. Silakan coba beberapa saat lagi';
 const NO_ANSWER = 'Server tidak merespons tepat waktu. Silakan coba kembali';
 
 /** Signs Andi in and opens one tile of the refund menu. */
-async function openFromRefundMenu(app: Page, controls: Controls, tile: string): Promise<void> {
-  await signIn(app, controls, ANDI);
-  await openTab(app, 'Profil');
-  await app.getByRole('button', { name: 'Refund', exact: true }).click();
-  await app.getByRole('button', { name: tile, exact: true }).click();
+async function openFromRefundMenu(app: Page, controls: Controls, title: string): Promise<void> {
+  await openRefundMenu(app, controls, ANDI);
+  await tile(app, title).click();
 }
 
-const dialog = (app: Page) => app.getByRole('dialog');
 const refundCards = (app: Page) => app.getByTestId('refund-card');
 const refundCard = (app: Page, code: string) => refundCards(app).filter({ hasText: code });
 const chip = (app: Page, label: string) => app.getByRole('group', { name: 'Status Refund' }).getByRole('button', { name: label, exact: true });
@@ -110,6 +106,18 @@ test.describe('refund list', () => {
     await app.getByRole('button', { name: 'Kembali' }).filter({ visible: true }).click();
     await expect(refundCards(app)).toHaveCount(2);
     expect(await controls.requests('api/myRefund')).toHaveLength(2);
+  });
+
+  test('a draft sent from the form opened on the list closes the list too, back to the menu', async ({ app, controls }) => {
+    await openFromRefundMenu(app, controls, 'List Refund');
+    await refundCard(app, 'RF2501210035').click();
+    await courier(app).fill('JNE');
+    await receipt(app).fill('JNE0309988776');
+    await fillRest(app, 'Layar bergaris', 'HP Only');
+    await send(app).click();
+    await confirmSent(app, /berhasil diajukan/);
+    await expect(tile(app, 'List Refund')).toBeVisible();
+    await expect(app.getByText('List Refund', { exact: true })).toHaveCount(1);
   });
 
   test('a draft is deleted after the confirmation, and the list reloads under the chosen chip without the code', async ({ app, controls }) => {
