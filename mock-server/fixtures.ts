@@ -129,6 +129,7 @@ export const demoState: Omit<DemoState, 'catalogue' | 'refund'> = {
   },
   informasi: informationState,
   saran: suggestions,
+  myBidsLive: true,
   refundBanks: demoRefundBanks,
   refundPayouts: demoRefundPayouts(),
 };

@@ -65,6 +65,8 @@ export interface DemoState {
   informasi: InformationState;
   /** The dealers' suggestions by id_saran. */
   saran: Record<string, Suggestion>;
+  /** Whether a live "reload" may refresh a dealer's own bids ("api/getMatikanSocket"). */
+  myBidsLive: boolean;
   /** Purchases, refunds (drafts among them), refund bank accounts, refund states and the video chat number. */
   refund: RefundState;
   /** The banks a refund account can be held at, in the order the choice lists them. */

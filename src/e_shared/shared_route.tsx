@@ -24,6 +24,9 @@ import { ProviderAuthRegister } from '../d_provider/provider_auth_register';
 import { ProviderAuthRegisterImage } from '../d_provider/provider_auth_register_image';
 import { ProviderAuthAlamat } from '../d_provider/provider_auth_register_alamat';
 import { ProviderAuthBank } from '../d_provider/provider_auth_register_bank';
+import { ProviderTawarSekaligus } from '../d_provider/provider_tawar_sekaligus';
+import { ProviderUserBid } from '../d_provider/provider_user_bid';
+import type { MyBid } from '../a_model/model_user_my_bid';
 import type { AuthRegister } from '../a_model/model_auth_register';
 import type { DataNotification } from '../a_model/model_notification';
 import type { ModelKategoriHome } from '../a_model/model_kategori';
@@ -104,6 +107,8 @@ const PageAuthRegister = lazyPage(() => import('../f_view/page/page_auth_registe
 const PageAuthRegisterImage = lazyPage(() => import('../f_view/page/page_auth_register_image'));
 const PageAuthRegisterAlamat = lazyPage(() => import('../f_view/page/page_auth_register_alamat'));
 const PageAuthRegisterBank = lazyPage(() => import('../f_view/page/page_auth_register_bank'));
+const PageHistoryTawarSekaligus = lazyPage(() => import('../f_view/page/page_history_tawar_sekaligus'));
+const PageUserBid = lazyPage(() => import('../f_view/page/page_history_bid'));
 const PageRefund = lazyPage(() => import('../f_view/page/page_refund'));
 const PageRefundAdd = lazyPage(() => import('../f_view/page/page_refund_add'));
 const PageRefundAddForm = lazyPage(() => import('../f_view/page/page_refund_add_form'));
@@ -224,6 +229,16 @@ export class Routes {
   /** The "Spesifikasi" sheet: a product's or a bundle's technical details. */
   routeSpesifikasi(rows: Spesifikasi[]): SheetRoute<void> {
     return viewRoute(SheetRoute<void>, PageSpesifikasi, { rows });
+  }
+
+  /** Bidding on several products at once, for a kind code text ("1" regular, "2" LDU, "3" bundling). */
+  routeTawarSekaligus(idTipeBid: string): MyRoute<void> {
+    return screen(() => new ProviderTawarSekaligus(idTipeBid), PageHistoryTawarSekaligus);
+  }
+
+  /** The dealer's own bids of one kind; they open the detail and bidding on several products. */
+  routePageUserBid(myBid: MyBid): MyRoute<void> {
+    return screen(() => new ProviderUserBid(myBid), PageUserBid, { ahead: [PageProdukDetail, PageHistoryTawarSekaligus, WidgetInAppWebviewCustom] });
   }
 
   /** The refund menu; the profile tab fetches its code ahead (`fetchRefundMenuAhead`). */
