@@ -8,6 +8,7 @@ import { myBidRoutes } from './my_bids';
 import { profileRoutes } from './profile';
 import { refundAgreementRoutes } from './refund_agreement';
 import { refundRoutes } from './refund';
+import { refundListRoutes } from './refund_list';
 import { registerRoutes } from './register';
 import type { RouteTable } from './route_types';
 import { signInRoutes } from './sign_in';
@@ -28,4 +29,5 @@ export const ROUTES: RouteTable = {
   ...registerRoutes,
   ...myBidRoutes,
   ...refundRoutes,
+  ...refundListRoutes,
 };
