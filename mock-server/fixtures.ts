@@ -1,5 +1,6 @@
 import type { DemoState } from './state';
 import { informationState, suggestions } from './account_pages_data';
+import { demoRefundBanks, demoRefundPayouts } from './refund_list_fixtures';
 
 const noBadges = {
   penawaran_saya: 0,
@@ -30,7 +31,7 @@ const refundTermsHtml = `<p>Sebelum melanjutkan, mohon baca ketentuan refund ber
 </ul>`;
 
 /** The data a fresh server starts with; README.md lists who is who. */
-export const demoState: Omit<DemoState, 'catalogue'> = {
+export const demoState: Omit<DemoState, 'catalogue' | 'refund'> = {
   serverVersion: 1,
   registerButton: true,
   dealers: {
@@ -128,4 +129,7 @@ export const demoState: Omit<DemoState, 'catalogue'> = {
   },
   informasi: informationState,
   saran: suggestions,
+  myBidsLive: true,
+  refundBanks: demoRefundBanks,
+  refundPayouts: demoRefundPayouts(),
 };
