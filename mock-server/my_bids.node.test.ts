@@ -47,7 +47,7 @@ describe("a dealer's own bids on the stand-in server", () => {
       judul: 'iPad Air 5 Wi-Fi 64GB Space Gray',
       id_produk: '111',
       grade: 'A',
-      link: `${mock.server.url}/prod/assets/uploads/produk/ipad-air5-1.svg`,
+      link: `${mock.server.url}/prod/assets/uploads/produk/ipad-air5-1.jpg`,
       harga_awal: '6800000',
       harga_bid: '6800000',
       harga_saat_ini: '6850000',
