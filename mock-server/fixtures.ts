@@ -1,5 +1,6 @@
 import type { DemoState } from './state';
 import { informationState, suggestions } from './account_pages_data';
+import { demoAlamat } from './alamat_fixtures';
 
 const noBadges = {
   penawaran_saya: 0,
@@ -128,4 +129,5 @@ export const demoState: Omit<DemoState, 'catalogue'> = {
   },
   informasi: informationState,
   saran: suggestions,
+  alamat: demoAlamat,
 };

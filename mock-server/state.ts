@@ -1,6 +1,7 @@
 import { demoState } from './fixtures';
 import { demoCatalogue, type DemoCatalogue } from './fixtures_products';
 import type { InformationState, Suggestion } from './account_pages_data';
+import type { SavedAlamat } from './alamat_fixtures';
 
 /** The badge counters the indicator reply carries for one dealer. */
 export interface Indicator {
@@ -63,6 +64,8 @@ export interface DemoState {
   informasi: InformationState;
   /** The dealers' suggestions by id_saran. */
   saran: Record<string, Suggestion>;
+  /** The dealers' delivery addresses by id. */
+  alamat: Record<string, SavedAlamat>;
 }
 
 export function initialState(): DemoState {

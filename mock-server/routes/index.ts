@@ -1,4 +1,5 @@
 import { biddingRoutes } from './bidding';
+import { alamatRoutes } from './alamat';
 import { accountPageRoutes } from './account_pages';
 import { feedbackRoutes } from './feedback';
 import { locationRoutes } from './location';
@@ -24,4 +25,5 @@ export const ROUTES: RouteTable = {
   ...locationRoutes,
   ...catalogueRoutes,
   ...registerRoutes,
+  ...alamatRoutes,
 };

@@ -24,6 +24,8 @@ import { ResultBid } from '../a_model/model_tawar';
 import { ResultInformasi } from '../a_model/model_informasi';
 import { ModelListGradeCategory } from '../a_model/model_list_grade_category';
 import { ModelBank, ModelCity, ModelKecamatan, ModelKelurahan, ModelPos } from '../a_model/model_location';
+import { ListAlamat } from '../a_model/model_alamat';
+import { Result } from '../a_model/model_result';
 import { NetworkException } from '../e_shared/error_handler/network_exception';
 import { DecodeError, FormatException } from '../e_shared/error_handler/exception_handler';
 import { mockBackendForFile } from '../test_support/mock_backend';
@@ -83,6 +85,8 @@ const rows: Row[] = [
   { method: 'ServiceProfile.kirimSaran', path: 'api/kirimSaran', call: () => new ServiceProfile().kirimSaran('Halo', ''), fallback: KIRIM_SARAN_FAILED },
   { method: 'ServiceProfile.jawabanSaran', path: 'api/jawaban', call: () => new ServiceProfile().jawabanSaran(), fallback: [] },
   { method: 'ServiceProfile.gradeCategory', path: 'api/kategoriGrade', call: () => new ServiceProfile().gradeCategory(), fallback: ModelListGradeCategory.empty() },
+  { method: 'ServiceProfile.listAlamat', path: 'api/listAlamat', call: () => new ServiceProfile().listAlamat(), fallback: ListAlamat.empty() },
+  { method: 'ServiceProfile.simpanAlamat', path: 'api/simpan_alamat', call: () => new ServiceProfile().simpanAlamat('3173011001', '11730', 'Jl. Kapuk Raya 3'), fallback: new Result(false, 'Terjadi Kesalahan') },
   { method: 'ServiceRefund.getRefundAgreementStatus', path: 'api/getAgreeRefund', call: () => new ServiceRefund().getRefundAgreementStatus() },
   { method: 'ServiceRefund.setRefundAgreementStatus', path: 'api/setAgreeRefund', call: () => new ServiceRefund().setRefundAgreementStatus() },
 ];

@@ -11,6 +11,8 @@ import { ModelListGradeCategory } from '../a_model/model_list_grade_category';
 import { ModelJawabanSaran } from '../a_model/model_jawaban_saran';
 import { reqList } from '../a_model/decode';
 import { fileStore } from '../platform/file_store';
+import { ListAlamat } from '../a_model/model_alamat';
+import { Result } from '../a_model/model_result';
 
 /** What sending a suggestion gives when it failed in any way. */
 export const KIRIM_SARAN_FAILED = 'Terjadi Kesalahan. Mohon Coba lagi';
@@ -111,5 +113,30 @@ export class ServiceProfile {
   async getData(): Promise<ModelUserProfile> {
     const reply = await handleRequest(async () => newHttpClient().post(new API().UserProfile, undefined, await Config.getOptions()));
     return ModelUserProfile.fromJson(jsonFromText(reply));
+  }
+
+  /** The dealer's saved delivery addresses; any failure gives the empty list, which the screen tells from an empty book. */
+  async listAlamat(): Promise<ListAlamat> {
+    return orFallback(
+      'addresses',
+      async () => {
+        const reply = await handleRequest(async () => newHttpClient().post(new API().listAlamat, undefined, await Config.getOptions()));
+        return ListAlamat.fromJson(jsonFromText(reply));
+      },
+      ListAlamat.empty,
+    );
+  }
+
+  /** Saves a new delivery address in a sub-district; any failure gives a refusal with "Terjadi Kesalahan". */
+  async simpanAlamat(kelurahanId: string, kodePos: string, alamat: string): Promise<Result> {
+    return orFallback(
+      'new address',
+      async () => {
+        const form = { kel: kelurahanId, kode_pos: kodePos, alamat };
+        const reply = await handleRequest(async () => newHttpClient().post(new API().simpanAlamat, form, await Config.getOptions()));
+        return Result.fromJson(jsonFromText(reply));
+      },
+      () => new Result(false, 'Terjadi Kesalahan'),
+    );
   }
 }
