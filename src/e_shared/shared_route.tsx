@@ -24,6 +24,7 @@ import { ProviderAuthRegister } from '../d_provider/provider_auth_register';
 import { ProviderAuthRegisterImage } from '../d_provider/provider_auth_register_image';
 import { ProviderAuthAlamat } from '../d_provider/provider_auth_register_alamat';
 import { ProviderAuthBank } from '../d_provider/provider_auth_register_bank';
+import { ProviderHistorySetAlamatAdd } from '../d_provider/provider_history_set_alamat_add';
 import type { AuthRegister } from '../a_model/model_auth_register';
 import type { DataNotification } from '../a_model/model_notification';
 import type { ModelKategoriHome } from '../a_model/model_kategori';
@@ -95,6 +96,7 @@ const PageAuthRegister = lazyPage(() => import('../f_view/page/page_auth_registe
 const PageAuthRegisterImage = lazyPage(() => import('../f_view/page/page_auth_register_image'));
 const PageAuthRegisterAlamat = lazyPage(() => import('../f_view/page/page_auth_register_alamat'));
 const PageAuthRegisterBank = lazyPage(() => import('../f_view/page/page_auth_register_bank'));
+const PageHistoryAlamatTambah = lazyPage(() => import('../f_view/page/page_history_alamat_tambah'));
 
 /** The screens the server may name (the agreement dialog's extra button), matched exactly. */
 const namedRoutes = new Map<string, (routes: Routes) => MyRoute<unknown>>([
@@ -105,6 +107,7 @@ const namedRoutes = new Map<string, (routes: Routes) => MyRoute<unknown>>([
   ['informasi_faq', (routes) => routes.informasi('faq')],
   ['grade', (routes) => routes.informasi('grade')],
   ['kirim_saran', (routes) => routes.kirimSaran()],
+  ['history_add_alamat', (routes) => routes.routeHistoryAddAlamat()],
 ]);
 
 /** One method per screen; each call makes a new route. */
@@ -203,6 +206,11 @@ export class Routes {
   /** The "Spesifikasi" sheet: a product's or a bundle's technical details. */
   routeSpesifikasi(rows: Spesifikasi[]): SheetRoute<void> {
     return viewRoute(SheetRoute<void>, PageSpesifikasi, { rows });
+  }
+
+  /** A new delivery address; it closes with true once one was saved. */
+  routeHistoryAddAlamat(): MyRoute<boolean> {
+    return screen(() => new ProviderHistorySetAlamatAdd(), PageHistoryAlamatTambah);
   }
 
   /** Opens the screen of a server-given name above the current one; an unknown name opens nothing. */
