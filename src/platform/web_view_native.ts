@@ -25,7 +25,7 @@ export const nativeWebView: WebViewPort = {
   },
 
   open(container, options: WebViewOpenOptions): WebViewController {
-    const { trustedOrigin, events, settings } = options;
+    const { trustedOrigin, events, settings, outsidePage = false } = options;
     const box = container.getBoundingClientRect();
     const handles: Array<Promise<PluginListenerHandle>> = [];
     let currentUrl: string | undefined = options.url;
@@ -35,7 +35,7 @@ export const nativeWebView: WebViewPort = {
     handles.push(
       InAppBrowser.addListener('messageFromWebview', (event) => {
         const detail = event.detail as { qrv?: unknown; qrvOrigin?: unknown } | undefined;
-        if (detail?.qrvOrigin === trustedOrigin && typeof detail.qrv === 'string') events.onMessage(detail.qrv);
+        if (!outsidePage && detail?.qrvOrigin === trustedOrigin && typeof detail.qrv === 'string') events.onMessage(detail.qrv);
       }),
       InAppBrowser.addListener('urlChangeEvent', (event) => {
         currentUrl = event.url;
@@ -56,8 +56,8 @@ export const nativeWebView: WebViewPort = {
       width: Math.round(box.width),
       height: Math.round(box.height),
       isPresentAfterPageLoad: true,
-      preShowScript: bridgeScript(trustedOrigin),
-      preShowScriptInjectionTime: 'documentStart',
+      // An outside page gets no bridge at all.
+      ...(outsidePage ? {} : { preShowScript: bridgeScript(trustedOrigin), preShowScriptInjectionTime: 'documentStart' as const }),
       // Android's back goes back in the page history first, and closes the view on the first page.
       activeNativeNavigationForWebview: true,
       textZoom: settings.textZoom,
@@ -65,6 +65,7 @@ export const nativeWebView: WebViewPort = {
 
     return {
       async evaluate(script) {
+        if (outsidePage) return;
         await InAppBrowser.executeScript({ code: `if (location.origin === ${JSON.stringify(trustedOrigin)}) { ${script}\n}` });
       },
       canGoBack: () => pages > 1,
