@@ -2,6 +2,7 @@ import { demoState } from './fixtures';
 import { demoCatalogue, type DemoCatalogue } from './fixtures_products';
 import type { InformationState, Suggestion } from './account_pages_data';
 import type { SavedAlamat } from './alamat_fixtures';
+import { demoTransactions, type DemoTransaction } from './transactions_fixtures';
 
 /** The badge counters the indicator reply carries for one dealer. */
 export interface Indicator {
@@ -66,10 +67,13 @@ export interface DemoState {
   saran: Record<string, Suggestion>;
   /** The dealers' delivery addresses by id. */
   alamat: Record<string, SavedAlamat>;
+  /** Won transactions by "kind-id" ("-split id" for a split part), of every dealer. */
+  transactions: Record<string, DemoTransaction>;
 }
 
 export function initialState(): DemoState {
-  return { ...structuredClone(demoState), catalogue: demoCatalogue(new Date()) };
+  const now = new Date();
+  return { ...structuredClone(demoState), catalogue: demoCatalogue(now), transactions: demoTransactions(now) };
 }
 
 export class StatePatchError extends Error {}

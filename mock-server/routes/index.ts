@@ -11,6 +11,7 @@ import { registerRoutes } from './register';
 import type { RouteTable } from './route_types';
 import { signInRoutes } from './sign_in';
 import { startUpRoutes } from './start_up';
+import { transactionRoutes } from './transactions';
 
 /** Every operator path built so far; the others answer "Not Found" like an unknown page. */
 export const ROUTES: RouteTable = {
@@ -26,4 +27,5 @@ export const ROUTES: RouteTable = {
   ...catalogueRoutes,
   ...registerRoutes,
   ...alamatRoutes,
+  ...transactionRoutes,
 };

@@ -12,6 +12,8 @@ import { describe, expect, it } from 'vitest';
 import { ServiceAuth } from './service_auth';
 import { ServiceBidding } from './service_bidding';
 import { ServiceHome } from './service_home';
+import { ServiceHistory } from './service_history';
+import { TransaksiType } from '../a_model/model_history';
 import { ServiceLocation } from './service_location';
 import { ServicePesan } from './service_pesan';
 import { ServiceProduk } from './service_produk';
@@ -64,6 +66,8 @@ const rows: Row[] = [
     unreadableFallback: ModelListGrade.empty(),
   },
   { method: 'ServiceBidding.isOpenBid', path: 'api/is_open_time', call: () => new ServiceBidding().isOpenBid('1'), fallback: ModelIsOpen.closed() },
+  { method: 'ServiceHistory.historyRegularSukses', path: 'api/transaksiBundling', call: () => new ServiceHistory().historyRegularSukses('1', TransaksiType.bundling) },
+  { method: 'ServiceHistory.thisMonth', path: 'api/TransaksiBulanBerjalan', call: () => new ServiceHistory().thisMonth(), fallback: undefined },
   { method: 'ServiceHome.version', path: 'api/version', call: () => new ServiceHome().version() },
   { method: 'ServiceHome.getDatas', path: 'api/slider', call: () => new ServiceHome().getDatas() },
   { method: 'ServiceHome.getKategori', path: 'api/kategori', call: () => new ServiceHome().getKategori() },

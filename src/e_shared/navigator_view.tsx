@@ -19,6 +19,7 @@ import { log } from './logger';
 import { onSystemBack } from '../platform/system_back';
 import { useTapGuard } from './tap_guard';
 import { CustomAlertState } from '../f_view/widget/widget_custom_dialog';
+import { SnackBarHost } from '../f_view/widget/widget_snack_bar';
 
 const overlayStyle: Record<'dialog' | 'sheet', CSSProperties> = {
   dialog: {
@@ -195,7 +196,7 @@ export function NavigatorView(props: { navigator: AppNavigator; restartApp: () =
   });
 
   return (
-    <>
+    <SnackBarHost>
       {held && <RouteView key={held.id} route={held} context={contextOf(held)} visible standingIn onPainted={onPainted} onFailure={onFailure} />}
       {routes.map((route, index) => (
         <RouteView
@@ -208,6 +209,6 @@ export function NavigatorView(props: { navigator: AppNavigator; restartApp: () =
           onFailure={onFailure}
         />
       ))}
-    </>
+    </SnackBarHost>
   );
 }
