@@ -1,6 +1,7 @@
 import type { DemoState } from './state';
 import { informationState, suggestions } from './account_pages_data';
 import { demoAlamat } from './alamat_fixtures';
+import { demoTransactionDetails } from './transaction_detail_fixtures';
 
 const noBadges = {
   penawaran_saya: 0,
@@ -130,4 +131,5 @@ export const demoState: Omit<DemoState, 'catalogue' | 'transactions'> = {
   informasi: informationState,
   saran: suggestions,
   alamat: demoAlamat,
+  transactionDetails: demoTransactionDetails,
 };

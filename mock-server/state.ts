@@ -2,6 +2,7 @@ import { demoState } from './fixtures';
 import { demoCatalogue, type DemoCatalogue } from './fixtures_products';
 import type { InformationState, Suggestion } from './account_pages_data';
 import type { SavedAlamat } from './alamat_fixtures';
+import type { DemoTransactionDetail } from './transaction_detail_fixtures';
 import { demoTransactions, type DemoTransaction } from './transactions_fixtures';
 
 /** The badge counters the indicator reply carries for one dealer. */
@@ -69,6 +70,8 @@ export interface DemoState {
   alamat: Record<string, SavedAlamat>;
   /** Won transactions by "kind-id" ("-split id" for a split part), of every dealer. */
   transactions: Record<string, DemoTransaction>;
+  /** What each transaction holds beyond its rows, by "kind-id_transaksi": its units and the dealer's choices. */
+  transactionDetails: Record<string, DemoTransactionDetail>;
 }
 
 export function initialState(): DemoState {

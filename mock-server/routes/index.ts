@@ -1,5 +1,6 @@
 import { biddingRoutes } from './bidding';
 import { alamatRoutes } from './alamat';
+import { transactionDetailRoutes } from './transaction_detail';
 import { accountPageRoutes } from './account_pages';
 import { feedbackRoutes } from './feedback';
 import { locationRoutes } from './location';
@@ -28,4 +29,5 @@ export const ROUTES: RouteTable = {
   ...registerRoutes,
   ...alamatRoutes,
   ...transactionRoutes,
+  ...transactionDetailRoutes,
 };
