@@ -25,6 +25,12 @@ import { ProviderAuthRegisterImage } from '../d_provider/provider_auth_register_
 import { ProviderAuthAlamat } from '../d_provider/provider_auth_register_alamat';
 import { ProviderAuthBank } from '../d_provider/provider_auth_register_bank';
 import { ProviderHistorySetAlamatAdd } from '../d_provider/provider_history_set_alamat_add';
+import { ProviderHistoryDetail } from '../d_provider/provider_history_detail';
+import { ProviderHistoryDetailPayment } from '../d_provider/provider_history_detail_payment';
+import { ProviderHistorySetAlamat } from '../d_provider/provider_history_set_alamat';
+import { ProviderHistorySetBank } from '../d_provider/provider_history_set_bank';
+import { ProviderHistorySetPayment } from '../d_provider/provider_history_set_payment';
+import type { HistoryTab, RegularSukses, TransaksiType } from '../a_model/model_history';
 import type { AuthRegister } from '../a_model/model_auth_register';
 import type { DataNotification } from '../a_model/model_notification';
 import type { ModelKategoriHome } from '../a_model/model_kategori';
@@ -97,6 +103,11 @@ const PageAuthRegisterImage = lazyPage(() => import('../f_view/page/page_auth_re
 const PageAuthRegisterAlamat = lazyPage(() => import('../f_view/page/page_auth_register_alamat'));
 const PageAuthRegisterBank = lazyPage(() => import('../f_view/page/page_auth_register_bank'));
 const PageHistoryAlamatTambah = lazyPage(() => import('../f_view/page/page_history_alamat_tambah'));
+const PageHistorySetAlamat = lazyPage(() => import('../f_view/page/page_history_set_alamat'));
+const PageHistorySetBank = lazyPage(() => import('../f_view/page/page_history_set_bank'));
+const PageHistorySetPayment = lazyPage(() => import('../f_view/page/page_history_set_payment'));
+const PageHistoryDetailPayment = lazyPage(() => import('../f_view/page/page_history_detail_payment'));
+const PageHistoryDetail = lazyPage(() => import('../f_view/page/page_history_detail'));
 
 /** The screens the server may name (the agreement dialog's extra button), matched exactly. */
 const namedRoutes = new Map<string, (routes: Routes) => MyRoute<unknown>>([
@@ -206,6 +217,33 @@ export class Routes {
   /** The "Spesifikasi" sheet: a product's or a bundle's technical details. */
   routeSpesifikasi(rows: Spesifikasi[]): SheetRoute<void> {
     return viewRoute(SheetRoute<void>, PageSpesifikasi, { rows });
+  }
+
+  /** A won transaction; it closes with true after a split request was accepted, so that its list reloads. */
+  routeHistoryDetail(item: RegularSukses, tab: HistoryTab, type: TransaksiType): MyRoute<boolean> {
+    return screen(() => new ProviderHistoryDetail(item, tab, type), PageHistoryDetail, {
+      ahead: [PageHistorySetAlamat, PageHistorySetBank, PageHistorySetPayment, PageHistoryDetailPayment],
+    });
+  }
+
+  /** How to pay a transaction: the transfer boxes or the gateway's invoice page. */
+  routeHistoryDetailPayment(item: RegularSukses, type: TransaksiType): MyRoute<void> {
+    return screen(() => new ProviderHistoryDetailPayment(item, type), PageHistoryDetailPayment);
+  }
+
+  /** The pickup method; true after a successful choice. */
+  routeHistorySetPayment(item: RegularSukses, type: TransaksiType): MyRoute<boolean> {
+    return screen(() => new ProviderHistorySetPayment(item, type), PageHistorySetPayment);
+  }
+
+  /** The payment bank of a transaction (or of one part of a split payment); true after a successful choice. */
+  routeHistorySetBank(idTransaksiSplit: string | undefined, idTransaksi: string, type: TransaksiType): MyRoute<boolean> {
+    return screen(() => new ProviderHistorySetBank(idTransaksiSplit, idTransaksi, type), PageHistorySetBank);
+  }
+
+  /** The delivery address; true after the server took the choice. */
+  routeHistorySetAlamat(item: RegularSukses, type: TransaksiType): MyRoute<boolean> {
+    return screen(() => new ProviderHistorySetAlamat(item, type), PageHistorySetAlamat, { ahead: [PageHistoryAlamatTambah] });
   }
 
   /** A new delivery address; it closes with true once one was saved. */
