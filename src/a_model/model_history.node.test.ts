@@ -43,9 +43,9 @@ describe('RegularSukses.fromJson', () => {
   });
 
   it.each([
-    ['a bare file name', 'iphone12.jpg', () => `${new API().BaseURL}assets/uploads/produk/iphone12.jpg`],
-    ['a full address', 'https://cdn.example.id/a.jpg', () => 'https://cdn.example.id/a.jpg'],
-    ['nothing', undefined, () => ''],
+    ['a bare file name', 'iphone12.jpg', (): string => `${new API().BaseURL}assets/uploads/produk/iphone12.jpg`],
+    ['a full address', 'https://cdn.example.id/a.jpg', (): string => 'https://cdn.example.id/a.jpg'],
+    ['nothing', undefined, (): string => ''],
   ])('keeps a photo given as %s in the products\' folder or as it is', (_name, foto, expected) => {
     expect(row({ foto }).foto).toBe(expected());
   });

@@ -20,6 +20,9 @@ import { ProviderPesanDetail } from '../d_provider/provider_pesan_detail';
 import { ProviderProdukDetail } from '../d_provider/provider_produk_detail';
 import { ProviderTransaksiFisikFotoTake } from '../d_provider/provider_transaksi_fisik_foto_take';
 import { ProviderProduk } from '../d_provider/provider_produk';
+import { ProviderHistoryTransaction } from '../d_provider/provider_history_transaction';
+import { ProviderMonth } from '../d_provider/provider_month';
+import type { TransaksiType } from '../a_model/model_history';
 import { ProviderAuthRegister } from '../d_provider/provider_auth_register';
 import { ProviderAuthRegisterImage } from '../d_provider/provider_auth_register_image';
 import { ProviderAuthAlamat } from '../d_provider/provider_auth_register_alamat';
@@ -30,7 +33,7 @@ import { ProviderHistoryDetailPayment } from '../d_provider/provider_history_det
 import { ProviderHistorySetAlamat } from '../d_provider/provider_history_set_alamat';
 import { ProviderHistorySetBank } from '../d_provider/provider_history_set_bank';
 import { ProviderHistorySetPayment } from '../d_provider/provider_history_set_payment';
-import type { HistoryTab, RegularSukses, TransaksiType } from '../a_model/model_history';
+import type { HistoryTab, RegularSukses } from '../a_model/model_history';
 import type { AuthRegister } from '../a_model/model_auth_register';
 import type { DataNotification } from '../a_model/model_notification';
 import type { ModelKategoriHome } from '../a_model/model_kategori';
@@ -108,6 +111,9 @@ const PageHistorySetBank = lazyPage(() => import('../f_view/page/page_history_se
 const PageHistorySetPayment = lazyPage(() => import('../f_view/page/page_history_set_payment'));
 const PageHistoryDetailPayment = lazyPage(() => import('../f_view/page/page_history_detail_payment'));
 const PageHistoryDetail = lazyPage(() => import('../f_view/page/page_history_detail'));
+const PageHistoryTransaksi = lazyPage(() => import('../f_view/page/page_history_tansaksi'));
+const PageHistoryMonth = lazyPage(() => import('../f_view/page/page_history_month'));
+const PagePlaceholder = lazyView(() => import('../f_view/page/page_placeholder').then((module) => module.default));
 
 /** The screens the server may name (the agreement dialog's extra button), matched exactly. */
 const namedRoutes = new Map<string, (routes: Routes) => MyRoute<unknown>>([
@@ -119,6 +125,7 @@ const namedRoutes = new Map<string, (routes: Routes) => MyRoute<unknown>>([
   ['grade', (routes) => routes.informasi('grade')],
   ['kirim_saran', (routes) => routes.kirimSaran()],
   ['history_add_alamat', (routes) => routes.routeHistoryAddAlamat()],
+  ['history_month', (routes) => routes.routeHistoryMonth()],
 ]);
 
 /** One method per screen; each call makes a new route. */
@@ -134,7 +141,7 @@ export class Routes {
 
   routePageMain(): MyRoute<void> {
     // The message table's engine comes with the main page's code: the page counts unread messages at once.
-    return screen(() => new ProviderMain(), PageMain, { alongside: async () => DatabaseHelper.instance.database, ahead: [PagePesanDetail, AgreementTerms, PageKategori, lessUsedDialogs] });
+    return screen(() => new ProviderMain(), PageMain, { alongside: async () => DatabaseHelper.instance.database, ahead: [PagePesanDetail, AgreementTerms, PageKategori, lessUsedDialogs, PageHistoryTransaksi, PageHistoryMonth] });
   }
 
   /** The terms page, fetched anew at each opening. */
@@ -249,6 +256,21 @@ export class Routes {
   /** A new delivery address; it closes with true once one was saved. */
   routeHistoryAddAlamat(): MyRoute<boolean> {
     return screen(() => new ProviderHistorySetAlamatAdd(), PageHistoryAlamatTambah);
+  }
+
+  /** The won transactions of one kind by status tab. */
+  routeHistoryTransaksi(type: TransaksiType): MyRoute<void> {
+    return screen(() => new ProviderHistoryTransaction(type), PageHistoryTransaksi, { ahead: [PageHistoryDetail] });
+  }
+
+  /** This month's totals, loading from the start. */
+  routeHistoryMonth(): MyRoute<void> {
+    return screen(() => Object.assign(new ProviderMonth(), { isLoading: true }), PageHistoryMonth);
+  }
+
+  /** The bar of a screen whose feature is still on its way. */
+  routePlaceholder(title: string): MyRoute<unknown> {
+    return viewRoute(MyRoute<void>, PagePlaceholder, { title });
   }
 
   /** Opens the screen of a server-given name above the current one; an unknown name opens nothing. */
