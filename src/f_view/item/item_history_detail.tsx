@@ -25,6 +25,7 @@ export function ItemHistoryDetail(props: { produk: HistoryDetail; onTap: () => v
   return (
     <ButtonBase
       component="div"
+      data-testid="produk"
       onClick={onTap}
       style={{
         display: 'flex',

@@ -14,7 +14,7 @@ const centred = { ...MyFonts.regular14, height: '100%', display: 'flex', alignIt
 /** One saved address; only its "Pilih Alamat" line chooses it. */
 export function ItemAlamat(props: { alamat: string; onTap: () => void }): ReactNode {
   return (
-    <div style={{ backgroundColor: MyColors.white, border: `1px solid ${MyColors.grey}`, borderRadius: 8, padding: 12, display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div data-testid="alamat" style={{ backgroundColor: MyColors.white, border: `1px solid ${MyColors.grey}`, borderRadius: 8, padding: 12, display: 'flex', flexDirection: 'column', gap: 8 }}>
       <span style={MyFonts.regular14}>{props.alamat}</span>
       <ButtonBase onClick={props.onTap} style={{ justifyContent: 'flex-end', width: '100%', ...MyFonts.bold14, color: MyColors.primary }}>
         Pilih Alamat

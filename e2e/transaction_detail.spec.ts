@@ -1,0 +1,84 @@
+import { test, expect } from './fixtures';
+import { cards, closeDialog, dialog, openTransaction, pick, requestCount, shown } from './transaction_detail_helpers';
+
+test('an unpaid transaction completed: method, a new address added and chosen, a bank, then the payment; back from a choice reloads nothing', async ({ app, controls }) => {
+  await openTransaction(app, controls, 'Transaksi Regular', 'Belum dibayar', 'TRX-REG-5102');
+  await expect(cards(app)).toHaveCount(1);
+  await expect(cards(app)).toContainText('Samsung Galaxy S22 Ultra 12/256GB');
+  await expect(cards(app)).toContainText('Hp Only');
+  await expect(cards(app)).toContainText('Stok : 1');
+  await expect(cards(app)).toContainText('IDR 8,125,000');
+  await expect(shown(app, 'Belum memilih Bank')).toBeVisible();
+  await expect(shown(app, 'Metode Pembayaran')).toBeVisible();
+  await expect(shown(app, 'IDR 8,125,000').last()).toBeVisible();
+  const details = () => requestCount(controls, 'api/detailtransaksi');
+  expect(await details()).toBe(1);
+
+  // The checks before payment, in order.
+  await app.getByRole('button', { name: 'Pembayaran', exact: true }).click();
+  await closeDialog(app, 'Mohon Pilih Metode Pembayaran');
+
+  // The pickup method: back first, then a choice.
+  await app.getByRole('button', { name: 'Metode Pembayaran', exact: true }).click();
+  await expect(shown(app, 'Metode Pengambilan')).toBeVisible();
+  await app.getByRole('button', { name: 'Kembali', exact: true }).click();
+  await expect(shown(app, 'Detail Transaksi')).toBeVisible();
+  await app.getByRole('button', { name: 'Metode Pembayaran', exact: true }).click();
+  await app.getByRole('button', { name: 'Transfer - Kirim Barang', exact: true }).click();
+  await closeDialog(app, 'Metode pengambilan berhasil disimpan');
+  await expect(shown(app, 'Pilih Alamat Antar')).toBeVisible();
+  expect(await details()).toBe(2);
+  expect((await controls.requests('api/SetTypePembayaranTransaksi'))[0].fields).toEqual({ id_transaksi: '5102', type_pembayaran: '1' });
+
+  await app.getByRole('button', { name: 'Pembayaran', exact: true }).click();
+  await closeDialog(app, 'Mohon Pilih Alamat Antar');
+
+  // A new address: back once without saving, then an incomplete form, then a saved one.
+  await app.getByRole('button', { name: 'Pilih Alamat Antar', exact: true }).click();
+  await expect(app.getByTestId('alamat')).toHaveCount(2);
+  await app.getByRole('button', { name: 'Tambah Alamat', exact: true }).click();
+  await expect(shown(app, 'Tambah Alamat')).toBeVisible();
+  await app.getByRole('button', { name: 'Kembali', exact: true }).click();
+  await expect(app.getByTestId('alamat')).toHaveCount(2);
+  expect(await requestCount(controls, 'api/listAlamat')).toBe(1);
+  await app.getByRole('button', { name: 'Tambah Alamat', exact: true }).click();
+  await app.getByRole('button', { name: 'Selanjutnya', exact: true }).click();
+  await closeDialog(app, 'Mohon Input Data yang Tersedia');
+  await pick(app, 'Pilih Kota', 'Kota Jakarta Barat');
+  await pick(app, 'Pilih Kecamatan', 'Cengkareng');
+  await pick(app, 'Pilih Kelurahan', 'Kapuk');
+  await expect(app.getByLabel('Kode Pos', { exact: true })).toHaveValue('11720');
+  await app.getByLabel('Alamat', { exact: true }).fill('Jl. Kapuk Raya No. 3');
+  await app.getByRole('button', { name: 'Selanjutnya', exact: true }).click();
+  await closeDialog(app, 'Alamat berhasil disimpan');
+  await expect(app.getByTestId('alamat')).toHaveCount(3);
+  expect((await controls.requests('api/simpan_alamat'))[0].fields).toEqual({ kel: '3173011006', kode_pos: '11720', alamat: 'Jl. Kapuk Raya No. 3' });
+  await app.getByTestId('alamat').filter({ hasText: 'Jl. Kapuk Raya No. 3' }).getByRole('button', { name: 'Pilih Alamat', exact: true }).click();
+  await expect(shown(app, 'Alamat Antar')).toBeVisible();
+  await expect(shown(app, 'Jl. Kapuk Raya No. 3')).toBeVisible();
+  expect(await details()).toBe(3);
+
+  // The bank: back first, then a choice.
+  await app.getByRole('button', { name: 'Belum memilih Bank', exact: true }).click();
+  await expect(shown(app, 'Pilih Bank')).toBeVisible();
+  await app.keyboard.press('Escape');
+  await expect(shown(app, 'Detail Transaksi')).toBeVisible();
+  await app.getByRole('button', { name: 'Belum memilih Bank', exact: true }).click();
+  await app.getByRole('button', { name: 'Bank Mandiri', exact: true }).click();
+  await closeDialog(app, 'Bank pembayaran berhasil dipilih');
+  await expect(app.getByRole('button', { name: 'Bank Mandiri', exact: true })).toBeVisible();
+  expect(await details()).toBe(4);
+  expect((await controls.requests('api/SetTypeBankTransaksi'))[0].fields).toEqual({ id_transaksi: '5102', bank: 'mandiri', id_transaksi_split: '', tipe_bid: '1' });
+
+  // A delivery is paid by transfer: the amount and the account only.
+  await app.getByRole('button', { name: 'Pembayaran', exact: true }).click();
+  await expect(shown(app, 'Total Pembayaran')).toBeVisible();
+  await expect(shown(app, 'IDR 8,125,000')).toBeVisible();
+  await expect(shown(app, '1180007654321')).toBeVisible();
+  await expect(shown(app, 'KC Jakarta Kota')).toBeVisible();
+  await expect(shown(app, 'Alamat QRV')).toHaveCount(0);
+  await app.getByRole('button', { name: 'Kembali', exact: true }).click();
+  await expect(shown(app, 'Detail Transaksi')).toBeVisible();
+  expect(await details()).toBe(4);
+  await expect(dialog(app)).toHaveCount(0);
+});
