@@ -82,3 +82,76 @@ test('an unpaid transaction completed: method, a new address added and chosen, a
   expect(await details()).toBe(4);
   await expect(dialog(app)).toHaveCount(0);
 });
+
+test('a paid transaction shows its method, courier and receipt number; a bundle\'s part of a split shows its flag and no split', async ({ app, controls }) => {
+  await openTransaction(app, controls, 'Transaksi Regular', 'Sudah dibayar', 'TRX-REG-5104');
+  for (const text of ['Metode Pembayaran', 'Transfer - Kirim Barang', 'Kurir : JNE REG', 'No. Resi : JNE0012345678']) await expect(shown(app, text)).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Pembayaran', exact: true })).toHaveCount(0);
+  await app.getByRole('button', { name: 'Kembali', exact: true }).click();
+  await app.getByRole('button', { name: 'Kembali', exact: true }).click();
+
+  await app.getByRole('button', { name: /^Transaksi Bundling/ }).click();
+  await app.getByRole('tab', { name: 'Belum dibayar' }).click();
+  await app.getByTestId('transaksi').filter({ hasText: 'TRX-BDL-802-1' }).getByRole('button', { name: 'Selengkapnya' }).click();
+  await expect(cards(app)).toHaveCount(2);
+  await expect(cards(app).first()).toContainText('Samsung Galaxy A52 8/128GB (SM-A525F)');
+  await expect(cards(app).first()).not.toContainText('Harga Akhir');
+  await expect(cards(app).first()).not.toContainText('Stok');
+  await expect(cards(app).first().getByRole('img')).toHaveCount(0);
+  await expect(shown(app, 'Pembayaran Split')).toBeVisible();
+  await expect(shown(app, 'Transfer - Ambil Barang')).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Split Harga', exact: true })).toHaveCount(0);
+  expect((await controls.requests('api/detailtransaksibundling'))[0].fields).toEqual({ id_transaksi: '802' });
+});
+
+test.describe('a detail that cannot be had shows its message, no panel and no dialog', () => {
+  for (const [name, script, message] of [
+    ['a 500', { status: 500, body: '<h1>Internal Server Error</h1>' }, 'Terjadi Kesalahan'],
+    ['a total that is no number', { body: { produk: [], harga: 'abc', id_alamat: '0', nama_alamat: '', type_pembayaran: '0', kurir: '' } }, 'Terjadi Kesalahan'],
+    ['an address id given as a number', { body: { produk: [], harga: '1', id_alamat: 0, nama_alamat: '', type_pembayaran: '0', kurir: '' } }, 'Terjadi Kesalahan'],
+    ['a reply past the time-out', { delayMs: 6000 }, 'Terjadi Kesalahan'],
+    ['no products', { body: { produk: [], harga: '8125000', id_alamat: '0', nama_alamat: '', type_pembayaran: '0', kurir: '' } }, 'Data Masih Kosong'],
+  ] as const) {
+    test(name, async ({ app, controls }) => {
+      await controls.nextReply({ path: 'api/detailtransaksi', ...script });
+      await openTransaction(app, controls, 'Transaksi Regular', 'Belum dibayar', 'TRX-REG-5102');
+      await expect(shown(app, message)).toBeVisible();
+      await expect(app.getByRole('button', { name: 'Pembayaran', exact: true })).toHaveCount(0);
+      await expect(app.getByRole('button', { name: 'Split Harga', exact: true })).toHaveCount(0);
+      await expect(dialog(app)).toHaveCount(0);
+    });
+  }
+});
+
+test('a choice that fails keeps its screen with "Terjadi Kesalahan"; another try that succeeds closes it with a reload', async ({ app, controls }) => {
+  await openTransaction(app, controls, 'Transaksi Regular', 'Belum dibayar', 'TRX-REG-5102');
+  await controls.nextReply({ path: 'api/SetTypeBankTransaksi', status: 500, body: 'Internal Server Error' });
+  await controls.nextReply({ path: 'api/SetTypePembayaranTransaksi', body: { status: true } });
+  await controls.nextReply({ path: 'api/setAlamatTransaksi', body: { status: false, message: 'Alamat di luar jangkauan kurir' } });
+
+  await app.getByRole('button', { name: 'Belum memilih Bank', exact: true }).click();
+  await app.getByRole('button', { name: 'Bank Central Asia (BCA)', exact: true }).click();
+  await closeDialog(app, 'Terjadi Kesalahan');
+  await expect(shown(app, 'Pilih Bank')).toBeVisible();
+  await app.getByRole('button', { name: 'Bank Negara Indonesia (BNI)', exact: true }).click();
+  await closeDialog(app, 'Bank pembayaran berhasil dipilih');
+  await expect(app.getByRole('button', { name: 'Bank Negara Indonesia (BNI)', exact: true })).toBeVisible();
+
+  await app.getByRole('button', { name: 'Metode Pembayaran', exact: true }).click();
+  await app.getByRole('button', { name: 'Transfer - Kirim Barang', exact: true }).click();
+  await closeDialog(app, 'Terjadi Kesalahan');
+  await expect(shown(app, 'Metode Pengambilan')).toBeVisible();
+  await app.getByRole('button', { name: 'Transfer - Kirim Barang', exact: true }).click();
+  await closeDialog(app, 'Metode pengambilan berhasil disimpan');
+
+  await controls.nextReply({ path: 'api/listAlamat', body: { status: true, data: [{ id: '4' }] } });
+  await app.getByRole('button', { name: 'Pilih Alamat Antar', exact: true }).click();
+  await expect(shown(app, 'Terjadi Kesalahan')).toBeVisible();
+  await app.getByRole('button', { name: 'Kembali', exact: true }).click();
+  await app.getByRole('button', { name: 'Pilih Alamat Antar', exact: true }).click();
+  await app.getByTestId('alamat').first().getByRole('button', { name: 'Pilih Alamat', exact: true }).click();
+  await closeDialog(app, 'Alamat di luar jangkauan kurir');
+  await expect(app.getByTestId('alamat')).toHaveCount(2);
+  await app.getByTestId('alamat').last().getByRole('button', { name: 'Pilih Alamat', exact: true }).click();
+  await expect(shown(app, 'Jl. Tanjung Duren Raya No. 45')).toBeVisible();
+});
