@@ -101,7 +101,8 @@ function requestSplit(world: World, request: SignedInRequest): OperatorReply {
   const max = Number(world.state.settings.split.max);
   const count = /^\d+$/.test(request.fields.berapa_kali ?? '') ? Number(request.fields.berapa_kali) : NaN;
   if (!(count >= min && count <= max)) return { body: { status: false, message: `Jumlah split harus antara ${min} dan ${max} kali` } };
-  const total = Number(row.harga_total);
+  // Parts are whole rupiah: a total with a fraction is rounded first.
+  const total = Math.round(Number(row.harga_total));
   const share = Math.floor(total / count);
   const parts = Array.from({ length: count }, (_, index) => (index === count - 1 ? total - share * (count - 1) : share));
   const key = `${kind}-${row.id_transaksi}`;
