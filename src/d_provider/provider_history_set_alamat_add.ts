@@ -1,7 +1,8 @@
 import type { BuildContext } from '../e_shared/build_context';
 import { Config } from '../e_shared/shared_config';
-import { ServiceProfile } from '../c_service/service_profile';
+import { showResultDialog } from './result_dialog';
 import { CustomAlertState } from '../f_view/widget/widget_custom_dialog';
+import { ServiceProfile } from '../c_service/service_profile';
 import { AddressFields, ProviderRegionPick } from './provider_region_pick';
 
 /** The five fields of the new address. */
@@ -25,13 +26,6 @@ export class ProviderHistorySetAlamatAdd extends ProviderRegionPick<PageHistoryA
     loading.close();
     this.saving = false;
     if (this.disposed) return;
-    if (result.status) {
-      const dialog = CustomAlertState.showDialogSuccess(context, result.message, () => {
-        dialog.close();
-        context.route?.close(true);
-      });
-    } else {
-      const dialog = CustomAlertState.showDialogFail(context, result.message, () => dialog.close());
-    }
+    showResultDialog(context, result.status, result.message);
   }
 }

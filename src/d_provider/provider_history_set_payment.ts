@@ -1,9 +1,9 @@
 import { ChangeNotifier } from '../e_shared/change_notifier';
 import type { BuildContext } from '../e_shared/build_context';
 import { Config } from '../e_shared/shared_config';
+import { showResultDialog } from './result_dialog';
 import { ServiceHistory } from '../c_service/service_history';
 import type { RegularSukses, TransaksiType } from '../a_model/model_history';
-import { CustomAlertState } from '../f_view/widget/widget_custom_dialog';
 
 /** The choice of how the goods are taken over; its dialogs are its own, it never notifies. */
 export class ProviderHistorySetPayment extends ChangeNotifier {
@@ -25,13 +25,6 @@ export class ProviderHistorySetPayment extends ChangeNotifier {
     loading.close();
     this.sending = false;
     if (this.disposed) return;
-    if (result.status) {
-      const dialog = CustomAlertState.showDialogSuccess(context, result.message, () => {
-        dialog.close();
-        context.route?.close(true);
-      });
-    } else {
-      const dialog = CustomAlertState.showDialogFail(context, result.message, () => dialog.close());
-    }
+    showResultDialog(context, result.status, result.message);
   }
 }

@@ -6,7 +6,7 @@ import type { DialogRoute } from '../../e_shared/navigator';
 import { Config } from '../../e_shared/shared_config';
 import { HistorySetBankState, ProviderHistorySetBank } from '../../d_provider/provider_history_set_bank';
 import { ProviderSettingApp } from '../../d_provider/provider_setting_app';
-import { CustomAlertState } from '../widget/widget_custom_dialog';
+import { showResultDialog } from '../../d_provider/result_dialog';
 import { WidgetScreenFrame } from '../widget/widget_screen_frame';
 import { ChoiceCard } from '../widget/widget_choice_card';
 
@@ -27,14 +27,7 @@ function _handleSelectedBank(context: BuildContext, holder: ProviderHistorySetBa
   } else {
     loading.current?.close();
     loading.current = null;
-    if (state === HistorySetBankState.success) {
-      const dialog = CustomAlertState.showDialogSuccess(context, message, () => {
-        dialog.close();
-        context.route?.close(true);
-      });
-    } else {
-      const dialog = CustomAlertState.showDialogFail(context, message, () => dialog.close());
-    }
+    showResultDialog(context, state === HistorySetBankState.success, message);
   }
   holder.resetState();
 }

@@ -11,7 +11,7 @@ import { SpellingNumber } from '../../e_shared/spelling_number';
 import { ProviderSettingApp } from '../../d_provider/provider_setting_app';
 import type { ProviderHistoryDetail } from '../../d_provider/provider_history_detail';
 import { SplitRequestState } from '../../a_model/model_split_request';
-import { CustomAlertState } from './widget_custom_dialog';
+import { showResultDialog } from '../../d_provider/result_dialog';
 import { ButtonPrimary, ButtonSecondary } from './widget_button';
 import { HorizontalTotalPrice } from './widget_horizontal_total_price';
 import { showModalBottomSheet } from './widget_bottom_sheet';
@@ -39,15 +39,10 @@ async function handleSplitRequest(context: BuildContext, holder: ProviderHistory
   await holder.sendSplitRequest();
   loading.close();
   if (holder.disposed) return;
-  if (holder.splitState === SplitRequestState.success) {
-    const dialog = CustomAlertState.showDialogSuccess(context, holder.message, () => {
-      dialog.close();
-      sheet.close();
-      detail.route?.close(true);
-    });
-  } else {
-    const dialog = CustomAlertState.showDialogFail(context, holder.message, () => dialog.close());
-  }
+  showResultDialog(context, holder.splitState === SplitRequestState.success, holder.message, () => {
+    sheet.close();
+    detail.route?.close(true);
+  });
 }
 
 /** How many parts to pay in, the amount of one part, and the request. */
