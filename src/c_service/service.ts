@@ -5,7 +5,7 @@ import { log } from '../e_shared/logger';
 import { ErrorHandler } from '../e_shared/error_handler/error_handler';
 import { NetworkException } from '../e_shared/error_handler/network_exception';
 import { DecodeError, FormatException, isProgrammingError, textOf } from '../e_shared/error_handler/exception_handler';
-import type { RequestOptions } from '../e_shared/shared_config';
+import type { RequestOptions } from '../e_shared/request_options';
 
 /** What a service receives: the status, the headers and the body, decoded when labelled JSON. */
 export interface HttpReply {
