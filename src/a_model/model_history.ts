@@ -1,5 +1,5 @@
 import { API } from '../e_shared/shared_api';
-import { DateHandle, UrlChecker } from '../e_shared/shared';
+import { DateHandle, UrlChecker } from '../e_shared/text_helpers';
 import { FormatException } from '../e_shared/error_handler/exception_handler';
 import { asObject, maybe, optBool, optList, optText, reqBool, reqText, type JsonObject } from './decode';
 import { ServerDateTime } from './server_date_time';

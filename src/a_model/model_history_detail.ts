@@ -1,7 +1,7 @@
 import { asObject, maybe, optBool, optText, reqList, reqText, type JsonObject } from './decode';
 import { reqMoneyText } from './money_text';
 import { API } from '../e_shared/shared_api';
-import { UrlChecker } from '../e_shared/shared';
+import { UrlChecker } from '../e_shared/text_helpers';
 
 /** A transaction's photos all lie in the regular products' folder, whatever the kind. */
 function photoOf(json: JsonObject): string {

@@ -1,5 +1,5 @@
 import { DecodeError } from '../e_shared/error_handler/exception_handler';
-import { UrlChecker } from '../e_shared/shared';
+import { UrlChecker } from '../e_shared/text_helpers';
 import { asObject, optObject, optText, reqObject, reqText, reqTextOrInt, type JsonObject } from './decode';
 import { reqMoneyText } from './money_text';
 

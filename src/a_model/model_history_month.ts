@@ -1,4 +1,4 @@
-import { formatThousands } from '../e_shared/shared_config';
+import { formatThousands } from '../e_shared/price_format';
 import { asObject, parseDecimal, maybe, optText, reqObject, reqText, type JsonObject } from './decode';
 
 /** One product kind's totals of the month. */

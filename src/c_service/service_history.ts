@@ -1,7 +1,7 @@
 import { handleRequest, jsonFromText, newHttpClient } from './service';
 import { postForm } from './post_form';
 import { API } from '../e_shared/shared_api';
-import { Config } from '../e_shared/shared_config';
+import { getOptions } from '../e_shared/request_options';
 import { log } from '../e_shared/logger';
 import { textOf } from '../e_shared/error_handler/exception_handler';
 import { byTransaksiType, HistoryRegularSukses, transaksiTypeCode, type TransaksiType } from '../a_model/model_history';
@@ -34,7 +34,7 @@ export class ServiceHistory {
   async thisMonth(): Promise<ResultHistoryMonth | undefined> {
     try {
       const url = new API().HistoryThisMonth;
-      const reply = await handleRequest(async () => newHttpClient().post(url, undefined, await Config.getOptions()));
+      const reply = await handleRequest(async () => newHttpClient().post(url, undefined, await getOptions()));
       log.debug(`reply of ${url}`, reply.data);
       return ResultHistoryMonth.fromJson(jsonFromText(reply));
     } catch (error) {

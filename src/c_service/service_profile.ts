@@ -120,7 +120,7 @@ export class ServiceProfile {
     return orFallback(
       'addresses',
       async () => {
-        const reply = await handleRequest(async () => newHttpClient().post(new API().listAlamat, undefined, await Config.getOptions()));
+        const reply = await handleRequest(async () => newHttpClient().post(new API().listAlamat, undefined, await getOptions()));
         return ListAlamat.fromJson(jsonFromText(reply));
       },
       ListAlamat.empty,
@@ -133,7 +133,7 @@ export class ServiceProfile {
       'new address',
       async () => {
         const form = { kel: kelurahanId, kode_pos: kodePos, alamat };
-        const reply = await handleRequest(async () => newHttpClient().post(new API().simpanAlamat, form, await Config.getOptions()));
+        const reply = await handleRequest(async () => newHttpClient().post(new API().simpanAlamat, form, await getOptions()));
         return Result.fromJson(jsonFromText(reply));
       },
       () => new Result(false, 'Terjadi Kesalahan'),

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../e_shared/change_notifier';
-import { Config, formatThousands } from '../e_shared/shared_config';
+import { Config } from '../e_shared/shared_config';
+import { formatThousands } from '../e_shared/price_format';
 import { exceptionHandlerCustom } from '../e_shared/shared';
 import { parseDecimal } from '../a_model/decode';
 import { ServiceHistory } from '../c_service/service_history';

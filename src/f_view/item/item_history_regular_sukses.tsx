@@ -39,24 +39,26 @@ function FailContent(props: { item: RegularSukses; regular: boolean }): ReactNod
 export function ItemHistoryRegularSukses(props: { item: RegularSukses; onTap: () => void; tab: HistoryTab; type: TransaksiType; split: boolean }): ReactNode {
   const { item, onTap, tab, type, split } = props;
   return (
-    <div data-testid="transaksi" style={{ margin: '6px 15px', padding: 15, backgroundColor: MyColors.white, border: `1px solid ${MyColors.grey}`, borderRadius: 5 }}>
-      {tab === HistoryTab.fail ? (
-        <FailContent item={item} regular={type === TransaksiType.regular} />
-      ) : (
-        <>
-          <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10 }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ ...MyFonts.regular13, fontSize: 12, color: MyColors.greyText }}>{item.created_at}</div>
-              <div style={{ ...MyFonts.bold14, overflowWrap: 'anywhere' }}>{item.kode_transaksi}</div>
+    <div style={{ padding: '6px 15px' }}>
+      <div data-testid="transaksi" style={{ padding: 15, backgroundColor: MyColors.white, border: `1px solid ${MyColors.grey}`, borderRadius: 5 }}>
+        {tab === HistoryTab.fail ? (
+          <FailContent item={item} regular={type === TransaksiType.regular} />
+        ) : (
+          <>
+            <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10 }}>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <div style={{ ...MyFonts.regular13, fontSize: 12, color: MyColors.greyText }}>{item.created_at}</div>
+                <div style={{ ...MyFonts.bold14, overflowWrap: 'anywhere' }}>{item.kode_transaksi}</div>
+              </div>
+              {split && <SplitFlag />}
             </div>
-            {split && <SplitFlag />}
-          </div>
-          <PriceRow label="Total Harga" amount={item.harga_total} />
-          <div style={{ marginTop: 12 }}>
-            <ButtonSecondary text="Selengkapnya" onPressed={onTap} />
-          </div>
-        </>
-      )}
+            <PriceRow label="Total Harga" amount={item.harga_total} />
+            <div style={{ marginTop: 12 }}>
+              <ButtonSecondary text="Selengkapnya" onPressed={onTap} />
+            </div>
+          </>
+        )}
+      </div>
     </div>
   );
 }

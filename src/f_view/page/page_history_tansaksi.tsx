@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import Tabs from '@mui/material/Tabs';
 import Tab from '@mui/material/Tab';
+import { Virtuoso } from 'react-virtuoso';
 import { useBuildContext, useFirstFrame, useHolder, useHolderRead } from '../../e_shared/holder_scope';
 import type { BuildContext } from '../../e_shared/build_context';
 import { Config } from '../../e_shared/shared_config';
@@ -23,6 +24,10 @@ async function navigateToDetail(context: BuildContext, holder: ProviderHistoryTr
   if (value !== undefined && !holder.disposed) await holder.getDatasRegularSukses();
 }
 
+function ListGap(): ReactNode {
+  return <div style={{ height: 6 }} />;
+}
+
 function Body(props: { holder: ProviderHistoryTransaction; context: BuildContext }): ReactNode {
   const { holder, context } = props;
   switch (holder.state) {
@@ -37,19 +42,16 @@ function Body(props: { holder: ProviderHistoryTransaction; context: BuildContext
   }
   if (holder.data.data.length === 0) return <CenterMessage text="Belum ada data" />;
   const { tab, type } = holder;
+  // A dealer's history only grows: draw only the cards on screen.
   return (
-    <div style={{ height: '100%', overflowY: 'auto', padding: '6px 0' }}>
-      {holder.data.data.map((item, index) => (
-        <ItemHistoryRegularSukses
-          key={index}
-          item={item}
-          tab={tab}
-          type={type}
-          split={item.is_from_splited}
-          onTap={() => void navigateToDetail(context, holder, item)}
-        />
-      ))}
-    </div>
+    <Virtuoso
+      style={{ height: '100%' }}
+      data={holder.data.data}
+      components={{ Header: ListGap, Footer: ListGap }}
+      itemContent={(_index, item) => (
+        <ItemHistoryRegularSukses item={item} tab={tab} type={type} split={item.is_from_splited} onTap={() => void navigateToDetail(context, holder, item)} />
+      )}
+    />
   );
 }
 
