@@ -8,6 +8,7 @@ test('an unpaid transaction completed: method, a new address added and chosen, a
   await expect(cards(app)).toContainText('Hp Only');
   await expect(cards(app)).toContainText('Stok : 1');
   await expect(cards(app)).toContainText('IDR 8,125,000');
+  await expect(cards(app).locator('img')).toHaveCount(1);
   await expect(shown(app, 'Belum memilih Bank')).toBeVisible();
   await expect(shown(app, 'Metode Pembayaran')).toBeVisible();
   await expect(shown(app, 'IDR 8,125,000').last()).toBeVisible();
@@ -97,7 +98,7 @@ test('a paid transaction shows its method, courier and receipt number; a bundle\
   await expect(cards(app).first()).toContainText('Samsung Galaxy A52 8/128GB (SM-A525F)');
   await expect(cards(app).first()).not.toContainText('Harga Akhir');
   await expect(cards(app).first()).not.toContainText('Stok');
-  await expect(cards(app).first().getByRole('img')).toHaveCount(0);
+  await expect(cards(app).first().locator('img')).toHaveCount(0);
   await expect(shown(app, 'Pembayaran Split')).toBeVisible();
   await expect(shown(app, 'Transfer - Ambil Barang')).toBeVisible();
   await expect(app.getByRole('button', { name: 'Split Harga', exact: true })).toHaveCount(0);
@@ -154,4 +155,22 @@ test('a choice that fails keeps its screen with "Terjadi Kesalahan"; another try
   await expect(app.getByTestId('alamat')).toHaveCount(2);
   await app.getByTestId('alamat').last().getByRole('button', { name: 'Pilih Alamat', exact: true }).click();
   await expect(shown(app, 'Jl. Tanjung Duren Raya No. 45')).toBeVisible();
+});
+
+test('an address book that cannot be read still offers "+", and a saved address brings the list', async ({ app, controls }) => {
+  await controls.setState({ transactionDetails: { '1-5102': { type_pembayaran: '1' } } });
+  await openTransaction(app, controls, 'Transaksi Regular', 'Belum dibayar', 'TRX-REG-5102');
+  await controls.nextReply({ path: 'api/listAlamat', status: 502, body: 'Bad Gateway' });
+  await app.getByRole('button', { name: 'Pilih Alamat Antar', exact: true }).click();
+  await expect(shown(app, 'Terjadi Kesalahan')).toBeVisible();
+  await app.getByRole('button', { name: 'Tambah Alamat', exact: true }).click();
+  await pick(app, 'Pilih Kota', 'Kota Jakarta Barat');
+  await pick(app, 'Pilih Kecamatan', 'Grogol Petamburan');
+  await pick(app, 'Pilih Kelurahan', 'Grogol');
+  await app.getByLabel('Kode Pos', { exact: true }).fill('11460');
+  await app.getByLabel('Alamat', { exact: true }).fill('Jl. Dr. Susilo Raya No. 21');
+  await app.getByRole('button', { name: 'Selanjutnya', exact: true }).click();
+  await closeDialog(app, 'Alamat berhasil disimpan');
+  await expect(app.getByTestId('alamat')).toHaveCount(3);
+  expect((await controls.requests('api/simpan_alamat'))[0].fields).toEqual({ kel: '3173021001', kode_pos: '11460', alamat: 'Jl. Dr. Susilo Raya No. 21' });
 });

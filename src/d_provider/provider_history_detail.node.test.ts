@@ -47,6 +47,13 @@ describe('the amount of one part', () => {
   });
 
   it.each([
+    ['1500000.50', 'IDR 1,500,001'],
+    ['not a number', 'IDR 0'],
+  ])('the total %s reads %s', (total, shown) => {
+    expect(holderWith({}, { harga_total: total }).getTotalPrice()).toBe(shown);
+  });
+
+  it.each([
     [2, 2, 5, 2],
     [2, 3, 5, 3],
     [6, 2, 4, 4],
