@@ -4,6 +4,7 @@ import type { InformationState, Suggestion } from './account_pages_data';
 import type { SavedAlamat } from './alamat_fixtures';
 import type { DemoTransactionDetail } from './transaction_detail_fixtures';
 import { demoTransactions, type DemoTransaction } from './transactions_fixtures';
+import { demoRefundState, type RefundState } from './refund_fixtures';
 
 /** The badge counters the indicator reply carries for one dealer. */
 export interface Indicator {
@@ -72,11 +73,13 @@ export interface DemoState {
   transactions: Record<string, DemoTransaction>;
   /** What each transaction holds beyond its rows, by "kind-id_transaksi": its units and the dealer's choices. */
   transactionDetails: Record<string, DemoTransactionDetail>;
+  /** Purchases, refunds (drafts among them), refund bank accounts, refund states and the video chat number. */
+  refund: RefundState;
 }
 
 export function initialState(): DemoState {
   const now = new Date();
-  return { ...structuredClone(demoState), catalogue: demoCatalogue(now), transactions: demoTransactions(now) };
+  return { ...structuredClone(demoState), catalogue: demoCatalogue(now), transactions: demoTransactions(now), refund: demoRefundState() };
 }
 
 export class StatePatchError extends Error {}
