@@ -124,7 +124,8 @@ export function PaidContent(props: { holder: ProviderHistoryDetail }): ReactNode
 function Body(props: { holder: ProviderHistoryDetail }): ReactNode {
   const { holder } = props;
   const { state, detail, type } = holder;
-  if (state === HistoryDetailState.loading) return <CustomLoadiing />;
+  // Before the first load starts the detail holds no reply either: no flash of the failure text.
+  if (state === HistoryDetailState.loading || state === HistoryDetailState.initial) return <CustomLoadiing />;
   if (detail.harga === '0') return <div style={centred}>Terjadi Kesalahan</div>;
   if (detail.produk.length === 0) return <div style={centred}>Data Masih Kosong</div>;
   return (
