@@ -132,4 +132,5 @@ export const demoState: Omit<DemoState, 'catalogue' | 'transactions' | 'refund'>
   saran: suggestions,
   alamat: demoAlamat,
   transactionDetails: demoTransactionDetails,
+  myBidsLive: true,
 };

@@ -73,6 +73,8 @@ export interface DemoState {
   transactions: Record<string, DemoTransaction>;
   /** What each transaction holds beyond its rows, by "kind-id_transaksi": its units and the dealer's choices. */
   transactionDetails: Record<string, DemoTransactionDetail>;
+  /** Whether a live "reload" may refresh a dealer's own bids ("api/getMatikanSocket"). */
+  myBidsLive: boolean;
   /** Purchases, refunds (drafts among them), refund bank accounts, refund states and the video chat number. */
   refund: RefundState;
 }

@@ -34,6 +34,9 @@ import { ProviderHistorySetAlamat } from '../d_provider/provider_history_set_ala
 import { ProviderHistorySetBank } from '../d_provider/provider_history_set_bank';
 import { ProviderHistorySetPayment } from '../d_provider/provider_history_set_payment';
 import type { HistoryTab, RegularSukses } from '../a_model/model_history';
+import { ProviderTawarSekaligus } from '../d_provider/provider_tawar_sekaligus';
+import { ProviderUserBid } from '../d_provider/provider_user_bid';
+import type { MyBid } from '../a_model/model_user_my_bid';
 import type { AuthRegister } from '../a_model/model_auth_register';
 import type { DataNotification } from '../a_model/model_notification';
 import type { ModelKategoriHome } from '../a_model/model_kategori';
@@ -117,6 +120,8 @@ const PageHistoryDetail = lazyPage(() => import('../f_view/page/page_history_det
 const PageHistoryTransaksi = lazyPage(() => import('../f_view/page/page_history_tansaksi'));
 const PageHistoryMonth = lazyPage(() => import('../f_view/page/page_history_month'));
 const PagePlaceholder = lazyView(() => import('../f_view/page/page_placeholder').then((module) => module.default));
+const PageHistoryTawarSekaligus = lazyPage(() => import('../f_view/page/page_history_tawar_sekaligus'));
+const PageUserBid = lazyPage(() => import('../f_view/page/page_history_bid'));
 const PageRefund = lazyPage(() => import('../f_view/page/page_refund'));
 const PageRefundAdd = lazyPage(() => import('../f_view/page/page_refund_add'));
 const PageRefundAddForm = lazyPage(() => import('../f_view/page/page_refund_add_form'));
@@ -279,6 +284,16 @@ export class Routes {
   /** The bar of a screen whose feature is still on its way. */
   routePlaceholder(title: string): MyRoute<unknown> {
     return viewRoute(MyRoute<void>, PagePlaceholder, { title });
+  }
+
+  /** Bidding on several products at once, for a kind code text ("1" regular, "2" LDU, "3" bundling). */
+  routeTawarSekaligus(idTipeBid: string): MyRoute<void> {
+    return screen(() => new ProviderTawarSekaligus(idTipeBid), PageHistoryTawarSekaligus);
+  }
+
+  /** The dealer's own bids of one kind; they open the detail and bidding on several products. */
+  routePageUserBid(myBid: MyBid): MyRoute<void> {
+    return screen(() => new ProviderUserBid(myBid), PageUserBid, { ahead: [PageProdukDetail, PageHistoryTawarSekaligus, WidgetInAppWebviewCustom] });
   }
 
   /** The refund menu; the profile tab fetches its code ahead (`fetchRefundMenuAhead`). */
