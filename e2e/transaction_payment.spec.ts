@@ -87,18 +87,24 @@ test.describe('a payment reply that cannot be read shows its message and no chat
   }
 });
 
-test('the invoice page opens on the gateway\'s origin without session or bridge, follows its own links, and is refused the camera', async ({ app, controls }) => {
+test('the invoice page opens on the gateway\'s origin without session or bridge, follows its own links but cannot lead the app away, and is refused the camera on every page', async ({ app, controls }) => {
   await openPayment(app, controls, 'Transaksi Live Demo Unit', 'TRX-LDU-6202');
   const invoice = app.frameLocator('iframe[title="Halaman web"]');
   await expect(invoice.getByRole('heading', { name: 'Tagihan inv-6202' })).toBeVisible();
   await expect(invoice.locator('#session')).toHaveText('Tanpa sesi');
   await expect(invoice.locator('#bridge')).toHaveText('QRV tidak tersedia');
+  const appAddress = app.url();
+  await invoice.getByRole('link', { name: 'Kembali ke Toko' }).click();
   await invoice.getByRole('button', { name: 'Pindai QRIS' }).click();
   await expect(invoice.locator('#camera')).toHaveText('Kamera ditolak');
+  // The page could not take the app itself away.
+  expect(app.url()).toBe(appAddress);
   await expect(shown(app, chatText)).toBeVisible();
   await invoice.getByRole('link', { name: 'Bayar Sekarang' }).click();
   await expect(invoice.getByRole('heading', { name: 'Pembayaran Diproses' })).toBeVisible();
   await expect(invoice.locator('#bridge')).toHaveText('QRV tidak tersedia');
+  await invoice.getByRole('button', { name: 'Foto Bukti Bayar' }).click();
+  await expect(invoice.locator('#camera')).toHaveText('Kamera ditolak');
   await app.getByRole('button', { name: 'Kembali', exact: true }).click();
   await expect(shown(app, 'Detail Transaksi')).toBeVisible();
   await expect(app.locator('iframe')).toHaveCount(0);
