@@ -2,6 +2,7 @@ import { demoState } from './fixtures';
 import { demoCatalogue, type DemoCatalogue } from './fixtures_products';
 import type { InformationState, Suggestion } from './account_pages_data';
 import { demoTransactions, type DemoTransaction } from './transactions_fixtures';
+import { demoRefundState, type RefundState } from './refund_fixtures';
 
 /** The badge counters the indicator reply carries for one dealer. */
 export interface Indicator {
@@ -66,11 +67,13 @@ export interface DemoState {
   saran: Record<string, Suggestion>;
   /** Won transactions by "kind-id" ("-split id" for a split part), of every dealer. */
   transactions: Record<string, DemoTransaction>;
+  /** Purchases, refunds (drafts among them), refund bank accounts, refund states and the video chat number. */
+  refund: RefundState;
 }
 
 export function initialState(): DemoState {
   const now = new Date();
-  return { ...structuredClone(demoState), catalogue: demoCatalogue(now), transactions: demoTransactions(now) };
+  return { ...structuredClone(demoState), catalogue: demoCatalogue(now), transactions: demoTransactions(now), refund: demoRefundState() };
 }
 
 export class StatePatchError extends Error {}

@@ -32,6 +32,9 @@ import type { DataNotification } from '../a_model/model_notification';
 import type { ModelKategoriHome } from '../a_model/model_kategori';
 import type { ModelKategoriBidding } from '../a_model/model_kategori_bidding';
 import type { Spesifikasi } from '../a_model/model_spesifikasi';
+import { ProviderRefund } from '../d_provider/provider_refund';
+import { ProviderRefundAdd } from '../d_provider/provider_refund_add';
+import { ProviderRefundAddForm } from '../d_provider/provider_refund_add_form';
 import { AgreementTerms } from '../f_view/widget/widget_custom_agreement_dialog';
 import { lessUsedDialogs } from '../f_view/widget/widget_custom_dialog';
 
@@ -100,7 +103,10 @@ const PageAuthRegisterAlamat = lazyPage(() => import('../f_view/page/page_auth_r
 const PageAuthRegisterBank = lazyPage(() => import('../f_view/page/page_auth_register_bank'));
 const PageHistoryTransaksi = lazyPage(() => import('../f_view/page/page_history_tansaksi'));
 const PageHistoryMonth = lazyPage(() => import('../f_view/page/page_history_month'));
-const PagePlaceholder = lazyView(() => import('../f_view/page/page_placeholder').then((module) => module.default));
+const PageRefund = lazyPage(() => import('../f_view/page/page_refund'));
+const PageRefundAdd = lazyPage(() => import('../f_view/page/page_refund_add'));
+const PageRefundAddForm = lazyPage(() => import('../f_view/page/page_refund_add_form'));
+const PageRefundPlaceholder = lazyView(() => import('../f_view/page/page_refund_placeholder').then((module) => module.default));
 
 /** The screens the server may name (the agreement dialog's extra button), matched exactly. */
 const namedRoutes = new Map<string, (routes: Routes) => MyRoute<unknown>>([
@@ -112,6 +118,7 @@ const namedRoutes = new Map<string, (routes: Routes) => MyRoute<unknown>>([
   ['grade', (routes) => routes.informasi('grade')],
   ['kirim_saran', (routes) => routes.kirimSaran()],
   ['history_month', (routes) => routes.routeHistoryMonth()],
+  ['refund', (routes) => routes.routeRefund()],
 ]);
 
 /** One method per screen; each call makes a new route. */
@@ -214,7 +221,7 @@ export class Routes {
 
   /** The won transactions of one kind by status tab. */
   routeHistoryTransaksi(type: TransaksiType): MyRoute<void> {
-    return screen(() => new ProviderHistoryTransaction(type), PageHistoryTransaksi, { ahead: [PagePlaceholder] });
+    return screen(() => new ProviderHistoryTransaction(type), PageHistoryTransaksi, { ahead: [PageRefundPlaceholder] });
   }
 
   /** This month's totals, loading from the start. */
@@ -224,7 +231,42 @@ export class Routes {
 
   /** The bar of a screen whose feature is still on its way. */
   routePlaceholder(title: string): MyRoute<unknown> {
-    return viewRoute(MyRoute<void>, PagePlaceholder, { title });
+    return viewRoute(MyRoute<void>, PageRefundPlaceholder, { title });
+  }
+
+  /** The refund menu; the profile tab fetches its code ahead (`fetchRefundMenuAhead`). */
+  routeRefund(): MyRoute<void> {
+    return screen(() => new ProviderRefund(), PageRefund, { ahead: [PageRefundAdd, PageRefundAddForm, PageRefundPlaceholder, WidgetInAppWebviewCustom] });
+  }
+
+  /** For the screens that open the refund menu without a route of their own (the profile tab). */
+  static fetchRefundMenuAhead(): void {
+    fetchAhead(PageRefund);
+  }
+
+  /** The refund bank account; a notice until its screen comes. */
+  routeRefundRekening(): MyRoute<void> {
+    return viewRoute(MyRoute<void>, PageRefundPlaceholder, { title: 'Rekening' });
+  }
+
+  /** The refund list; a notice until its screen comes. */
+  routeRefundList(): MyRoute<void> {
+    return viewRoute(MyRoute<void>, PageRefundPlaceholder, { title: 'List Refund' });
+  }
+
+  /** The refund payouts; a notice until their screen comes. */
+  routeRefundTransactionList(): MyRoute<void> {
+    return viewRoute(MyRoute<void>, PageRefundPlaceholder, { title: 'List Transaksi Refund' });
+  }
+
+  /** The product choice of a started refund. */
+  routeRefundAdd(idRefund: string): MyRoute<void> {
+    return screen(() => new ProviderRefundAdd(idRefund), PageRefundAdd, { ahead: [PageRefundAddForm] });
+  }
+
+  /** The form of a refund draft; its photo is taken on the camera screen. */
+  routeRefundAddForm(idRefund: string): MyRoute<void> {
+    return screen(() => new ProviderRefundAddForm(idRefund), PageRefundAddForm, { ahead: [PageTransaksiFisikFotoTake] });
   }
 
   /** Opens the screen of a server-given name above the current one; an unknown name opens nothing. */
