@@ -128,4 +128,5 @@ export const demoState: Omit<DemoState, 'catalogue' | 'transactions' | 'refund'>
   },
   informasi: informationState,
   saran: suggestions,
+  myBidsLive: true,
 };

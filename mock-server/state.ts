@@ -67,6 +67,8 @@ export interface DemoState {
   saran: Record<string, Suggestion>;
   /** Won transactions by "kind-id" ("-split id" for a split part), of every dealer. */
   transactions: Record<string, DemoTransaction>;
+  /** Whether a live "reload" may refresh a dealer's own bids ("api/getMatikanSocket"). */
+  myBidsLive: boolean;
   /** Purchases, refunds (drafts among them), refund bank accounts, refund states and the video chat number. */
   refund: RefundState;
 }

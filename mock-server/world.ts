@@ -1,4 +1,4 @@
-import { Journal } from './journal';
+import { Journal, JournalClock } from './journal';
 import { Overrides } from './overrides';
 import { initialRemoteConfig, type RemoteConfig } from './remote_config';
 import { Sessions } from './session';
@@ -47,8 +47,10 @@ export class World {
   /** The last one-time code sent, by phone number. */
   readonly otps = new Map<string, string>();
   readonly overrides = new Overrides();
-  readonly requests = new Journal<RequestRecord>();
-  readonly socketEvents = new Journal<SocketRecord>();
+  // One clock: what a client announced on the live channel can be ordered against its requests.
+  private readonly clock = new JournalClock();
+  readonly requests = new Journal<RequestRecord>(this.clock);
+  readonly socketEvents = new Journal<SocketRecord>(this.clock);
   /** Tells live-channel clients that a product's bids changed; the live channel sets it up. */
   liveReload: (idProduk: string) => void = () => {};
 

@@ -4,6 +4,7 @@ import { feedbackRoutes } from './feedback';
 import { locationRoutes } from './location';
 import { catalogueRoutes } from './catalogue';
 import { messageRoutes } from './messages';
+import { myBidRoutes } from './my_bids';
 import { profileRoutes } from './profile';
 import { refundAgreementRoutes } from './refund_agreement';
 import { refundRoutes } from './refund';
@@ -27,5 +28,6 @@ export const ROUTES: RouteTable = {
   ...catalogueRoutes,
   ...registerRoutes,
   ...transactionRoutes,
+  ...myBidRoutes,
   ...refundRoutes,
 };

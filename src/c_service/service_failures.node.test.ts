@@ -19,6 +19,9 @@ import { ServicePesan } from './service_pesan';
 import { ServiceProduk } from './service_produk';
 import { KIRIM_SARAN_FAILED, ServiceProfile } from './service_profile';
 import { ServiceRefund } from './service_refund';
+import { ServiceTawarSekaligus } from './service_tawar_sekaligus';
+import { ResponseTawarSekaligus, ResultTawar, DataTawarSekaligus } from '../a_model/model_tawar_sekaligus';
+import { ViewModelTawar } from '../b_viewmodel/vmodel_tawar';
 import { ResultIndicator, ResultSettingApp } from '../a_model/model_home';
 import { ModelListGrade } from '../a_model/model_list_grade';
 import { ModelIsOpen } from '../a_model/model_is_open';
@@ -90,6 +93,15 @@ const rows: Row[] = [
   { method: 'ServiceProfile.kirimSaran', path: 'api/kirimSaran', call: () => new ServiceProfile().kirimSaran('Halo', ''), fallback: KIRIM_SARAN_FAILED },
   { method: 'ServiceProfile.jawabanSaran', path: 'api/jawaban', call: () => new ServiceProfile().jawabanSaran(), fallback: [] },
   { method: 'ServiceProfile.gradeCategory', path: 'api/kategoriGrade', call: () => new ServiceProfile().gradeCategory(), fallback: ModelListGradeCategory.empty() },
+  { method: 'ServiceProfile.getMyBid', path: 'api/penawaranSaya', call: () => new ServiceProfile().getMyBid(1) },
+  { method: 'ServiceProfile.getSocket', path: 'api/getMatikanSocket', call: () => new ServiceProfile().getSocket() },
+  { method: 'ServiceTawarSekaligus.getListTawar', path: 'api/lihatTawarSekaligus', call: () => new ServiceTawarSekaligus().getListTawar('1'), fallback: ResponseTawarSekaligus.empty() },
+  {
+    method: 'ServiceTawarSekaligus.tawar',
+    path: 'api/TawarSekaligus',
+    call: () => new ServiceTawarSekaligus().tawar([new ViewModelTawar(new DataTawarSekaligus('3125000', 'OPPO Reno8 5G 8/256GB', '104', '3125000', '25000'))], '2'),
+    fallback: ResultTawar.failed(),
+  },
   { method: 'ServiceRefund.getRefundAgreementStatus', path: 'api/getAgreeRefund', call: () => new ServiceRefund().getRefundAgreementStatus() },
   { method: 'ServiceRefund.setRefundAgreementStatus', path: 'api/setAgreeRefund', call: () => new ServiceRefund().setRefundAgreementStatus() },
   { method: 'ServiceRefund.startRefund', path: 'api/startRefund', call: () => new ServiceRefund().startRefund() },

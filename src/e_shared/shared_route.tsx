@@ -27,6 +27,9 @@ import { ProviderAuthRegister } from '../d_provider/provider_auth_register';
 import { ProviderAuthRegisterImage } from '../d_provider/provider_auth_register_image';
 import { ProviderAuthAlamat } from '../d_provider/provider_auth_register_alamat';
 import { ProviderAuthBank } from '../d_provider/provider_auth_register_bank';
+import { ProviderTawarSekaligus } from '../d_provider/provider_tawar_sekaligus';
+import { ProviderUserBid } from '../d_provider/provider_user_bid';
+import type { MyBid } from '../a_model/model_user_my_bid';
 import type { AuthRegister } from '../a_model/model_auth_register';
 import type { DataNotification } from '../a_model/model_notification';
 import type { ModelKategoriHome } from '../a_model/model_kategori';
@@ -103,6 +106,8 @@ const PageAuthRegisterAlamat = lazyPage(() => import('../f_view/page/page_auth_r
 const PageAuthRegisterBank = lazyPage(() => import('../f_view/page/page_auth_register_bank'));
 const PageHistoryTransaksi = lazyPage(() => import('../f_view/page/page_history_tansaksi'));
 const PageHistoryMonth = lazyPage(() => import('../f_view/page/page_history_month'));
+const PageHistoryTawarSekaligus = lazyPage(() => import('../f_view/page/page_history_tawar_sekaligus'));
+const PageUserBid = lazyPage(() => import('../f_view/page/page_history_bid'));
 const PageRefund = lazyPage(() => import('../f_view/page/page_refund'));
 const PageRefundAdd = lazyPage(() => import('../f_view/page/page_refund_add'));
 const PageRefundAddForm = lazyPage(() => import('../f_view/page/page_refund_add_form'));
@@ -134,7 +139,7 @@ export class Routes {
 
   routePageMain(): MyRoute<void> {
     // The message table's engine comes with the main page's code: the page counts unread messages at once.
-    return screen(() => new ProviderMain(), PageMain, { alongside: async () => DatabaseHelper.instance.database, ahead: [PagePesanDetail, AgreementTerms, PageKategori, lessUsedDialogs, PageHistoryTransaksi, PageHistoryMonth] });
+    return screen(() => new ProviderMain(), PageMain, { alongside: async () => DatabaseHelper.instance.database, ahead: [PagePesanDetail, AgreementTerms, PageKategori, lessUsedDialogs, PageHistoryTransaksi, PageHistoryMonth, PageUserBid] });
   }
 
   /** The terms page, fetched anew at each opening. */
@@ -232,6 +237,16 @@ export class Routes {
   /** The bar of a screen whose feature is still on its way. */
   routePlaceholder(title: string): MyRoute<unknown> {
     return viewRoute(MyRoute<void>, PageRefundPlaceholder, { title });
+  }
+
+  /** Bidding on several products at once, for a kind code text ("1" regular, "2" LDU, "3" bundling). */
+  routeTawarSekaligus(idTipeBid: string): MyRoute<void> {
+    return screen(() => new ProviderTawarSekaligus(idTipeBid), PageHistoryTawarSekaligus);
+  }
+
+  /** The dealer's own bids of one kind; they open the detail and bidding on several products. */
+  routePageUserBid(myBid: MyBid): MyRoute<void> {
+    return screen(() => new ProviderUserBid(myBid), PageUserBid, { ahead: [PageProdukDetail, PageHistoryTawarSekaligus, WidgetInAppWebviewCustom] });
   }
 
   /** The refund menu; the profile tab fetches its code ahead (`fetchRefundMenuAhead`). */

@@ -2,6 +2,8 @@ import type { MockServer } from '../../mock-server/server';
 
 /** One operator request as the stand-in server recorded it. */
 export interface RecordedRequest {
+  /** Numbered with the live channel's records, so the two can be ordered. */
+  seq: number;
   env: string;
   method: string;
   path: string;
