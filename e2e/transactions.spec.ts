@@ -44,8 +44,8 @@ test('every tile opens its screen, and closing it, by the arrow or the system ba
   await openTransactions(app, controls);
   const screens: Array<[string, string]> = [
     ['Transaksi Bulan Ini', 'Transaksi Bulan Ini'],
-    ['Penawaran Saya Reguler', 'Penawaran Saya Reguler'],
-    ['Penawaran Saya LDU', 'Penawaran Saya LDU'],
+    ['Penawaran Saya Reguler', 'Penawaran Saya'],
+    ['Penawaran Saya LDU', 'Penawaran Saya'],
     ['Transaksi Regular', 'Transaksi Regular'],
     ['Transaksi Bundling', 'Transaksi Bundling'],
     ['Transaksi Live Demo Unit', 'Transaksi Live Demo Unit'],
@@ -60,6 +60,8 @@ test('every tile opens its screen, and closing it, by the arrow or the system ba
     await expect(tile(app, title)).toBeVisible();
     await expect.poll(() => indicatorCount(controls)).toBe(before + 1);
   }
+  const bidKinds = (await controls.requests('api/penawaranSaya')).map((request) => request.fields.tipe_bid);
+  expect([...new Set(bidKinds)]).toEqual(['1', '2']);
 });
 
 test('the regular list through its four status tabs, with dates, amounts, split parts and the failed card', async ({ app, controls }) => {

@@ -5,6 +5,7 @@ import { log } from '../e_shared/logger';
 import { Routes } from '../e_shared/shared_route';
 import { textOf } from '../e_shared/error_handler/exception_handler';
 import type { TransaksiType } from '../a_model/model_history';
+import type { MyBid } from '../a_model/model_user_my_bid';
 import type { ProviderMain } from './provider_main';
 
 /** The transaction tab of one visit: its tiles open their screens, and the badges reload after each. */
@@ -26,8 +27,8 @@ export class ProviderHistory extends ChangeNotifier {
   }
 
   /** The dealer's own regular or LDU bids. */
-  goMyBid(context: BuildContext, title: string): Promise<void> {
-    return this.openThenReload(context, new Routes().routePlaceholder(title));
+  goMyBid(context: BuildContext, bid: MyBid): Promise<void> {
+    return this.openThenReload(context, new Routes().routePageUserBid(bid));
   }
 
   goTransaksi(context: BuildContext, type: TransaksiType): Promise<void> {

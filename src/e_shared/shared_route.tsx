@@ -119,7 +119,6 @@ const PageHistoryDetailPayment = lazyPage(() => import('../f_view/page/page_hist
 const PageHistoryDetail = lazyPage(() => import('../f_view/page/page_history_detail'));
 const PageHistoryTransaksi = lazyPage(() => import('../f_view/page/page_history_tansaksi'));
 const PageHistoryMonth = lazyPage(() => import('../f_view/page/page_history_month'));
-const PagePlaceholder = lazyView(() => import('../f_view/page/page_placeholder').then((module) => module.default));
 const PageHistoryTawarSekaligus = lazyPage(() => import('../f_view/page/page_history_tawar_sekaligus'));
 const PageUserBid = lazyPage(() => import('../f_view/page/page_history_bid'));
 const PageRefund = lazyPage(() => import('../f_view/page/page_refund'));
@@ -154,7 +153,7 @@ export class Routes {
 
   routePageMain(): MyRoute<void> {
     // The message table's engine comes with the main page's code: the page counts unread messages at once.
-    return screen(() => new ProviderMain(), PageMain, { alongside: async () => DatabaseHelper.instance.database, ahead: [PagePesanDetail, AgreementTerms, PageKategori, lessUsedDialogs, PageHistoryTransaksi, PageHistoryMonth] });
+    return screen(() => new ProviderMain(), PageMain, { alongside: async () => DatabaseHelper.instance.database, ahead: [PagePesanDetail, AgreementTerms, PageKategori, lessUsedDialogs, PageHistoryTransaksi, PageHistoryMonth, PageUserBid] });
   }
 
   /** The terms page, fetched anew at each opening. */
@@ -283,7 +282,7 @@ export class Routes {
 
   /** The bar of a screen whose feature is still on its way. */
   routePlaceholder(title: string): MyRoute<unknown> {
-    return viewRoute(MyRoute<void>, PagePlaceholder, { title });
+    return viewRoute(MyRoute<void>, PageRefundPlaceholder, { title });
   }
 
   /** Bidding on several products at once, for a kind code text ("1" regular, "2" LDU, "3" bundling). */

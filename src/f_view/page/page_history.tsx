@@ -10,6 +10,7 @@ import { ProviderHistory } from '../../d_provider/provider_history';
 import { ProviderMain } from '../../d_provider/provider_main';
 import { setUpNotif } from '../../d_provider/notif_setup';
 import { TransaksiType } from '../../a_model/model_history';
+import { MyBid } from '../../a_model/model_user_my_bid';
 import { WidgetHistoryParent } from '../widget/widget_history_parent';
 import { WidgetToolbarMain } from '../widget/widget_toolbar';
 
@@ -36,13 +37,13 @@ export default function PageHistory(): ReactNode {
           title="Penawaran Saya Reguler"
           icon={ArrowCircleUp}
           count={resultIndicator.penawaran_saya}
-          onTap={() => void holder.goMyBid(context, 'Penawaran Saya Reguler')}
+          onTap={() => void holder.goMyBid(context, MyBid.reguler)}
         />
         <WidgetHistoryParent
           title="Penawaran Saya LDU"
           icon={ArrowCircleUp}
           count={resultIndicator.penawaran_saya_ldu}
-          onTap={() => void holder.goMyBid(context, 'Penawaran Saya LDU')}
+          onTap={() => void holder.goMyBid(context, MyBid.ldu)}
         />
         <div role="heading" aria-level={2} style={{ ...MyFonts.bold14, margin: '15px 15px 6px' }}>
           History
