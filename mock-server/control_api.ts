@@ -18,6 +18,7 @@ const nextSchema = {
       delayMs: { type: 'integer', minimum: 0 },
       drop: { type: 'boolean' },
       wrongTypes: { type: 'boolean' },
+      setCookies: { type: 'array', items: { type: 'string' } },
       times: { type: 'integer', minimum: 1 },
     },
   },

@@ -2,6 +2,7 @@ import type { DemoState } from './state';
 import { informationState, suggestions } from './account_pages_data';
 import { demoAlamat } from './alamat_fixtures';
 import { demoTransactionDetails } from './transaction_detail_fixtures';
+import { demoRefundBanks, demoRefundPayouts } from './refund_list_fixtures';
 
 const noBadges = {
   penawaran_saya: 0,
@@ -133,4 +134,6 @@ export const demoState: Omit<DemoState, 'catalogue' | 'transactions' | 'refund'>
   alamat: demoAlamat,
   transactionDetails: demoTransactionDetails,
   myBidsLive: true,
+  refundBanks: demoRefundBanks,
+  refundPayouts: demoRefundPayouts(),
 };

@@ -5,6 +5,7 @@ import type { SavedAlamat } from './alamat_fixtures';
 import type { DemoTransactionDetail } from './transaction_detail_fixtures';
 import { demoTransactions, type DemoTransaction } from './transactions_fixtures';
 import { demoRefundState, type RefundState } from './refund_fixtures';
+import { withRefundListDemo, type RefundBank, type RefundPayout } from './refund_list_fixtures';
 
 /** The badge counters the indicator reply carries for one dealer. */
 export interface Indicator {
@@ -77,11 +78,15 @@ export interface DemoState {
   myBidsLive: boolean;
   /** Purchases, refunds (drafts among them), refund bank accounts, refund states and the video chat number. */
   refund: RefundState;
+  /** The banks a refund account can be held at, in the order the choice lists them. */
+  refundBanks: RefundBank[];
+  /** Refund payouts by id_refund_transaksi. */
+  refundPayouts: Record<string, RefundPayout>;
 }
 
 export function initialState(): DemoState {
   const now = new Date();
-  return { ...structuredClone(demoState), catalogue: demoCatalogue(now), transactions: demoTransactions(now), refund: demoRefundState() };
+  return { ...structuredClone(demoState), catalogue: demoCatalogue(now), transactions: demoTransactions(now), refund: withRefundListDemo(demoRefundState()) };
 }
 
 export class StatePatchError extends Error {}

@@ -10,6 +10,7 @@ import { myBidRoutes } from './my_bids';
 import { profileRoutes } from './profile';
 import { refundAgreementRoutes } from './refund_agreement';
 import { refundRoutes } from './refund';
+import { refundListRoutes } from './refund_list';
 import { registerRoutes } from './register';
 import type { RouteTable } from './route_types';
 import { signInRoutes } from './sign_in';
@@ -34,4 +35,5 @@ export const ROUTES: RouteTable = {
   ...transactionDetailRoutes,
   ...myBidRoutes,
   ...refundRoutes,
+  ...refundListRoutes,
 };

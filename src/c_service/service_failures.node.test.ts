@@ -129,14 +129,14 @@ const rows: Row[] = [
     call: () => new ServiceRefund().nextRefund('TRX2501200044', '35', 'kirim', 'JNE', 'JNE0099887766', '353912108765432', 'Apple', 'iPhone 12 64GB Blue', '5301', '', 'Layar retak', 'HP Only'),
   },
   { method: 'ServiceRefund.getUrlRefundLink', path: 'api/getUrlRefundLink', call: () => new ServiceRefund().getUrlRefundLink('RF2501160031') },
-  { method: 'ServiceRefund.getRefundStatus', path: 'api/status_refund', call: () => new ServiceRefund().getRefundStatus(), noRoute: true },
-  { method: 'ServiceRefund.getMyRefund', path: 'api/myRefund', call: () => new ServiceRefund().getMyRefund(undefined, 'all'), noRoute: true },
-  { method: 'ServiceRefund.deleteRefund', path: 'api/deleteRefund', call: () => new ServiceRefund().deleteRefund('35'), noRoute: true },
-  { method: 'ServiceRefund.getBankAccount', path: 'api/getRekening', call: () => new ServiceRefund().getBankAccount(), noRoute: true },
-  { method: 'ServiceRefund.getBanks', path: 'api/getBankRefund', call: () => new ServiceRefund().getBanks(), noRoute: true },
-  { method: 'ServiceRefund.saveBankAccount', path: 'api/simpan_rek_refund', call: () => new ServiceRefund().saveBankAccount('Budi Santoso', '1234567890', 'bca'), noRoute: true },
-  { method: 'ServiceRefund.getMyRefundTransaction', path: 'api/myRefundTransaksi', call: () => new ServiceRefund().getMyRefundTransaction(''), noRoute: true },
-  { method: 'ServiceRefund.getMyRefundTransactionDetail', path: 'api/myRefundTransaksiDetail', call: () => new ServiceRefund().getMyRefundTransactionDetail('3'), noRoute: true },
+  { method: 'ServiceRefund.getRefundStatus', path: 'api/status_refund', call: () => new ServiceRefund().getRefundStatus() },
+  { method: 'ServiceRefund.getMyRefund', path: 'api/myRefund', call: () => new ServiceRefund().getMyRefund(undefined, 'all') },
+  { method: 'ServiceRefund.deleteRefund', path: 'api/deleteRefund', call: () => new ServiceRefund().deleteRefund('35') },
+  { method: 'ServiceRefund.getBankAccount', path: 'api/getRekening', call: () => new ServiceRefund().getBankAccount() },
+  { method: 'ServiceRefund.getBanks', path: 'api/getBankRefund', call: () => new ServiceRefund().getBanks() },
+  { method: 'ServiceRefund.saveBankAccount', path: 'api/simpan_rek_refund', call: () => new ServiceRefund().saveBankAccount('Budi Santoso', '1234567890', 'bca') },
+  { method: 'ServiceRefund.getMyRefundTransaction', path: 'api/myRefundTransaksi', call: () => new ServiceRefund().getMyRefundTransaction('') },
+  { method: 'ServiceRefund.getMyRefundTransactionDetail', path: 'api/myRefundTransaksiDetail', call: () => new ServiceRefund().getMyRefundTransactionDetail('3') },
 ];
 
 const cases = rows.flatMap((row) =>

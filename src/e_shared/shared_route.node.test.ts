@@ -18,6 +18,9 @@ describe('Routes.navigateUsingNamedRoute', () => {
     ['main', 'routePageMain'],
     ['snk', 'routHtmlSnk'],
     ['history_add_alamat', 'routeHistoryAddAlamat'],
+    ['refund_rekening', 'routeRefundRekening'],
+    ['refund_list', 'routeRefundList'],
+    ['refund_transaction_list', 'routeRefundTransactionList'],
   ] as const)('opens "%s" with %s above the current screen', (name, method) => {
     const made = vi.spyOn(Routes.prototype, method);
     const at = context();
@@ -27,7 +30,7 @@ describe('Routes.navigateUsingNamedRoute', () => {
     expect(at.navigator.top).toBe(made.mock.results[0].value);
   });
 
-  it.each(['', 'Snk', ' snk', 'snk ', 'constructor', 'toString', 'History_add_alamat'])('opens nothing for %j', (name) => {
+  it.each(['', 'Snk', ' snk', 'snk ', 'constructor', 'toString', 'History_add_alamat', 'Refund_list', 'refund_list '])('opens nothing for %j', (name) => {
     const at = context();
     Routes.navigateUsingNamedRoute(at, name);
     expect(at.navigator.routes).toHaveLength(1);

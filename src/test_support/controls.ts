@@ -29,7 +29,7 @@ export class Controls {
     return response.json();
   }
 
-  nextReply(reply: { path: string; status?: number; body?: unknown; contentType?: string; delayMs?: number; drop?: boolean; times?: number }): Promise<unknown> {
+  nextReply(reply: { path: string; status?: number; body?: unknown; contentType?: string; delayMs?: number; drop?: boolean; setCookies?: string[]; times?: number }): Promise<unknown> {
     return this.call('POST', 'next', reply);
   }
 
