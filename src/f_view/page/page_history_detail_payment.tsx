@@ -13,6 +13,7 @@ import type { HistoryDetailPayment } from '../../a_model/model_history_detail_pa
 import { CustomLoadiing } from '../widget/widget_custom_loading';
 import { CopyButton } from '../widget/widget_copy_button';
 import { WidgetScreenFrame } from '../widget/widget_screen_frame';
+import { hideWhileCovered } from '../widget/widget_web_view_cover';
 
 const box = { backgroundColor: MyColors.white, border: `1px solid ${MyColors.grey}`, borderRadius: 8, padding: 15 } as const;
 
@@ -81,7 +82,11 @@ function InvoicePage(props: { url: string }): ReactNode {
         onClosed: () => context.route?.close(),
       },
     });
-    return () => controller.dispose();
+    const stopFollowing = hideWhileCovered(context, controller);
+    return () => {
+      stopFollowing();
+      controller.dispose();
+    };
   }, [holder, context, url]);
   return <div ref={area} style={{ height: '100%' }} />;
 }
