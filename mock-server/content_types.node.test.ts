@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CONTENT_TYPES } from './content_types';
 import { control, postForm, signIn, useMockServer } from './test_support';
+import { ROUTES } from './routes';
 
 const mock = useMockServer();
 
@@ -32,6 +33,10 @@ describe('reply labels', () => {
     for (let i = 0; i < 2; i++) labels.push((await postForm(mock.api('api/getSettingApps'))).headers.get('content-type'));
     expect(labels[0]).toMatch(/^application\/json/);
     expect(labels[1]).toBe('text/html; charset=UTF-8');
+  });
+
+  it('serves every path of the table: none is left answering "Not Found"', () => {
+    expect(Object.keys(CONTENT_TYPES).filter((path) => !Object.hasOwn(ROUTES, path))).toEqual([]);
   });
 
   it.each([
