@@ -10,6 +10,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import TrapFocus from '@mui/material/Unstable_TrapFocus';
 import type { AppNavigator, AppRoute } from './navigator';
 import type { BuildContext } from './build_context';
 import { BuildContextContext } from './holder_scope';
@@ -48,6 +49,52 @@ function PaintedMark(props: { route: AppRoute<unknown>; onPainted: (route: AppRo
   return null;
 }
 
+/** The first text of an overlay that no control holds: its title, or its message where it has none. */
+function firstText(root: Element): HTMLElement | null {
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT, {
+    acceptNode: (node) =>
+      node.textContent?.trim() && !node.parentElement?.closest('button, [role="button"], input, textarea, select') ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP,
+  });
+  return walker.nextNode()?.parentElement ?? null;
+}
+
+/**
+ * Makes an overlay's dialog element one a screen reader can announce and focus can land on: modal,
+ * focusable, and named by its own label or else by its first text. Every dialog and sheet gets
+ * this here, whoever draws it.
+ */
+function prepareDialog(overlay: HTMLElement, routeId: number): void {
+  const dialog = overlay.querySelector<HTMLElement>('[role="dialog"]');
+  if (!dialog) return;
+  dialog.setAttribute('aria-modal', 'true');
+  if (!dialog.hasAttribute('tabindex')) dialog.setAttribute('tabindex', '-1');
+  // The focus trap's first focus goes to the dialog itself, which announces its name.
+  dialog.setAttribute('data-mui-focusable', '');
+  if (dialog.hasAttribute('aria-label') || dialog.hasAttribute('aria-labelledby')) return;
+  const title = firstText(dialog);
+  if (!title) return;
+  if (!title.id) title.id = `route-${routeId}-title`;
+  dialog.setAttribute('aria-labelledby', title.id);
+}
+
+/**
+ * An overlay takes the focus when it shows and keeps it while it is the top one (MUI's focus trap,
+ * the one its Modal uses); closing it gives the focus back to what held it before it showed.
+ */
+function useOverlayFocus(overlay: { current: HTMLElement | null }, routeId: number, shown: boolean): void {
+  useLayoutEffect(() => {
+    const element = overlay.current;
+    if (!shown || !element) return;
+    prepareDialog(element, routeId);
+    // Read before the screen below turns inert and the browser moves the focus off it.
+    const opener = document.activeElement instanceof HTMLElement && !element.contains(document.activeElement) ? document.activeElement : null;
+    return () => {
+      // After the commit, when what lies below is no longer inert.
+      if (opener) queueMicrotask(() => opener.isConnected && opener.focus({ preventScroll: true }));
+    };
+  }, [overlay, routeId, shown]);
+}
+
 /** Catches a screen whose code did not arrive; every other failure goes on up as before. */
 class ScreenCodeBoundary extends Component<
   { route: AppRoute<unknown>; onFailure: (route: AppRoute<unknown>, error: ScreenCodeError) => void; children: ReactNode },
@@ -77,10 +124,12 @@ function RouteView(props: {
   visible: boolean;
   /** Shown in place of the screen on its way: it takes no taps, so none lands on a screen being left. */
   standingIn?: boolean;
+  /** A shown overlay lies above: this route is out of reach of the keyboard, the pointer and assistive technology. */
+  covered: boolean;
   onPainted: (route: AppRoute<unknown>) => void;
   onFailure: (route: AppRoute<unknown>, error: ScreenCodeError) => void;
 }): ReactNode {
-  const { route, context, visible, standingIn = false, onPainted, onFailure } = props;
+  const { route, context, visible, standingIn = false, covered, onPainted, onFailure } = props;
   // The builder runs once per route; rebuilds come from the holders beneath it. The route's code
   // is asked for as the route first renders, anew when an earlier fetch of it failed.
   const content = useMemo(() => {
@@ -97,26 +146,40 @@ function RouteView(props: {
       </ScreenCodeBoundary>
     </BuildContextContext.Provider>
   );
-  const guardTap = useTapGuard(visible && route.kind !== 'page');
-  if (route.kind === 'page') {
+  const overlay = route.kind !== 'page';
+  const guardTap = useTapGuard(visible && overlay);
+  const overlayElement = useRef<HTMLDivElement>(null);
+  useOverlayFocus(overlayElement, route.id, visible && overlay);
+  const coveredNow = useRef(covered);
+  coveredNow.current = covered;
+  const isTop = useMemo(() => () => !coveredNow.current, []);
+  if (!overlay) {
+    // The page's main region; the pages kept below it are hidden, so one is on screen at a time.
     return (
-      <div
+      <main
         data-route={route.id}
+        hidden={!visible}
+        inert={covered}
         style={{ display: visible ? 'block' : 'none', minHeight: '100%', pointerEvents: standingIn ? 'none' : undefined }}
       >
         {body}
-      </div>
+      </main>
     );
   }
   return (
-    <div
-      data-route={route.id}
-      role="presentation"
-      onClickCapture={guardTap}
-      style={{ ...overlayStyle[route.kind], display: visible ? 'flex' : 'none', zIndex: 1000 + route.id }}
-    >
-      {body}
-    </div>
+    <TrapFocus open={visible} isEnabled={isTop} disableRestoreFocus>
+      <div
+        ref={overlayElement}
+        data-route={route.id}
+        role="presentation"
+        tabIndex={-1}
+        inert={covered}
+        onClickCapture={guardTap}
+        style={{ ...overlayStyle[route.kind], display: visible ? 'flex' : 'none', zIndex: 1000 + route.id, outline: 'none' }}
+      >
+        {body}
+      </div>
+    </TrapFocus>
   );
 }
 
@@ -193,17 +256,24 @@ export function NavigatorView(props: { navigator: AppNavigator; restartApp: () =
   useLayoutEffect(() => {
     lastShown.current = held ?? shown ?? null;
   });
+  const overlayShown = (index: number): boolean => index > shownIndex && routes[index].kind !== 'page' && painted.has(routes[index]);
+  // The last shown overlay is the one that has the focus; everything under it is inert.
+  let topOverlay = -1;
+  routes.forEach((_route, index) => {
+    if (overlayShown(index)) topOverlay = index;
+  });
 
   return (
     <>
-      {held && <RouteView key={held.id} route={held} context={contextOf(held)} visible standingIn onPainted={onPainted} onFailure={onFailure} />}
+      {held && <RouteView key={held.id} route={held} context={contextOf(held)} visible standingIn covered={topOverlay >= 0} onPainted={onPainted} onFailure={onFailure} />}
       {routes.map((route, index) => (
         <RouteView
           key={route.id}
           route={route}
           context={contextOf(route)}
-          visible={route.kind === 'page' ? route === shown : index > shownIndex && painted.has(route)}
+          visible={route.kind === 'page' ? route === shown : overlayShown(index)}
           standingIn={route === shown && route !== topPage}
+          covered={index < topOverlay}
           onPainted={onPainted}
           onFailure={onFailure}
         />

@@ -10,10 +10,14 @@ import { WidgetTabRegister } from './widget_tab_register';
 
 const config = new Config();
 
-/** A tap on empty space of the form takes the focus from the fields, which lowers the keyboard. */
+/**
+ * A tap on empty space of the form takes the focus from the fields, which lowers the keyboard. A
+ * focused control keeps it, so that a picker or the camera opened from it gives it back.
+ */
 function blurOutsideFields(event: MouseEvent<HTMLElement>): void {
   if ((event.target as HTMLElement).closest('input, textarea')) return;
-  (document.activeElement as HTMLElement | null)?.blur();
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused.matches('input, textarea')) focused.blur();
 }
 
 /**
@@ -31,9 +35,9 @@ export function WidgetRegisterFrame(props: { step: string; buttonText: string; o
           <ButtonBase aria-label="Kembali" onClick={() => route?.close()} style={{ position: 'absolute', left: 0, top: 0, width: 60, height: 60 }}>
             <ArrowBack style={{ color: MyColors.white }} />
           </ButtonBase>
-          <span style={{ ...MyFonts.style(2), color: MyColors.white, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <h1 style={{ ...MyFonts.style(2), margin: 0, color: MyColors.white, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             Buat Akun Anda
-          </span>
+          </h1>
         </div>
         <WidgetTabRegister title={step} />
       </div>
