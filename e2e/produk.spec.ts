@@ -147,11 +147,13 @@ test('a page past the receive time-out is asked for again at the list\'s end, ne
   await scrollToEnd(app);
   const dialog = app.getByRole('dialog').filter({ hasText: 'Tutup' });
   await dialog.getByRole('button', { name: 'Tutup' }).click();
+  // Reaching the end again asks anew; once page 2 has come, a later reach may go on to page 3.
   await expect(async () => {
     await app.getByTestId('produk-scroll').evaluate((element) => element.scrollBy({ top: -200 }));
     await scrollToEnd(app);
-    expect((await pageFields(controls)).map((fields) => fields.page)).toEqual(['1', '2', '2']);
+    expect((await pageFields(controls)).length).toBeGreaterThanOrEqual(3);
   }).toPass();
+  expect((await pageFields(controls)).map((fields) => fields.page).slice(0, 3)).toEqual(['1', '2', '2']);
   await expect.poll(() => cards(app).evaluateAll((buttons) => buttons.length)).toBeGreaterThan(0);
 });
 
