@@ -194,3 +194,20 @@ test('a card opens its product\'s detail by the product id, a bundle by its own 
     .poll(async () => (await controls.requests('api/getProdukDetail')).at(-1)?.fields)
     .toEqual({ id_produk: '8', id_bid: '3', id_tipe_produk: '1' });
 });
+
+test('the search box has no clear control of the browser\'s own: a tap at its end keeps the text and the list', async ({ app, controls }) => {
+  await openList(app, controls);
+  await expect(cards(app).first()).toBeVisible();
+  const search = app.getByPlaceholder('Cari Produk');
+  await search.fill('galaxy s22');
+  await search.press('Enter');
+  await expect(cards(app)).toHaveCount(1);
+  const loads = (await pageFields(controls)).length;
+  // Where Chromium draws the "×" of a search field, at the end of its text box.
+  const box = (await search.boundingBox())!;
+  await app.mouse.click(box.x + box.width - 8, box.y + box.height / 2);
+  await expect(search).toHaveValue('galaxy s22');
+  await expect(cards(app)).toHaveCount(1);
+  await expect(app.getByRole('button', { name: 'Hapus pencarian' })).toBeVisible();
+  expect(await pageFields(controls)).toHaveLength(loads);
+});
