@@ -478,3 +478,15 @@ test('a refused camera leaves "Loading", the capture button does nothing, and ba
   await expect(app.getByText('Foto Identitas')).toBeVisible();
   await expect(app.getByRole('img')).toHaveCount(0);
 });
+
+test('the "+62" box stands level with the phone field beside it, top and bottom', async ({ app }) => {
+  await startRegistration(app, 'Perorangan');
+  for (const label of ['No. Handphone', 'No. Handphone Kontak Darurat']) {
+    const outline = field(app, label).locator('xpath=ancestor::div[contains(@class, "MuiOutlinedInput-root")][1]');
+    const prefix = outline.locator('xpath=ancestor::div[2]/preceding-sibling::div[1]');
+    await expect(prefix).toHaveText('+62');
+    const [fieldBox, prefixBox] = [(await outline.boundingBox())!, (await prefix.boundingBox())!];
+    expect(prefixBox.y).toBeCloseTo(fieldBox.y, 0);
+    expect(prefixBox.y + prefixBox.height).toBeCloseTo(fieldBox.y + fieldBox.height, 0);
+  }
+});
