@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import screenFree from './scripts/eslint_screen_free.js';
 
 /** Layers call only downwards: page → provider → service → model. */
 const layer = (files, forbidden, message) => ({
@@ -46,5 +47,24 @@ export default tseslint.config(
   layer(['src/a_model/**', 'src/b_viewmodel/**'], ['**/c_service/**', '**/d_provider/**', '**/f_view/**'], 'Models sit at the bottom.'),
   layer(['src/c_service/**'], ['**/d_provider/**', '**/f_view/**'], 'Services do not know screens or holders.'),
   layer(['src/d_provider/**'], ['**/f_view/page/**', '**/f_view/item/**'], 'Holders open screens through Routes.'),
+  {
+    // What Node tests and every holder load must not bring the dialogs and app bars with it.
+    files: [
+      'src/a_model/**',
+      'src/b_viewmodel/**',
+      'src/c_service/**',
+      'src/e_shared/request_options.ts',
+      'src/e_shared/price_format.ts',
+      'src/e_shared/text_helpers.ts',
+      'src/e_shared/shared_storage.ts',
+      'src/e_shared/shared_api.ts',
+      'src/e_shared/settings.ts',
+      'src/e_shared/logger.ts',
+      'src/e_shared/error_handler/**',
+    ],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test_support/**'],
+    plugins: { local: screenFree },
+    rules: { 'local/screen-free-imports': 'error' },
+  },
   layer(['src/platform/**'], ['**/a_model/**', '**/b_viewmodel/**', '**/c_service/**', '**/d_provider/**', '**/f_view/**'], 'Ports know nothing of the app.'),
 );

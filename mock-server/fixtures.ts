@@ -30,7 +30,7 @@ const refundTermsHtml = `<p>Sebelum melanjutkan, mohon baca ketentuan refund ber
 </ul>`;
 
 /** The data a fresh server starts with; README.md lists who is who. */
-export const demoState: Omit<DemoState, 'catalogue'> = {
+export const demoState: Omit<DemoState, 'catalogue' | 'refund'> = {
   serverVersion: 1,
   registerButton: true,
   dealers: {

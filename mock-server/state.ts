@@ -1,6 +1,7 @@
 import { demoState } from './fixtures';
 import { demoCatalogue, type DemoCatalogue } from './fixtures_products';
 import type { InformationState, Suggestion } from './account_pages_data';
+import { demoRefundState, type RefundState } from './refund_fixtures';
 
 /** The badge counters the indicator reply carries for one dealer. */
 export interface Indicator {
@@ -63,10 +64,12 @@ export interface DemoState {
   informasi: InformationState;
   /** The dealers' suggestions by id_saran. */
   saran: Record<string, Suggestion>;
+  /** Purchases, refunds (drafts among them), refund bank accounts, refund states and the video chat number. */
+  refund: RefundState;
 }
 
 export function initialState(): DemoState {
-  return { ...structuredClone(demoState), catalogue: demoCatalogue(new Date()) };
+  return { ...structuredClone(demoState), catalogue: demoCatalogue(new Date()), refund: demoRefundState() };
 }
 
 export class StatePatchError extends Error {}

@@ -7,6 +7,7 @@ const DEMO_FILES: Record<string, Buffer> = {
   'grade/iphone.png': DEMO_PICTURE,
   'grade/samsung.png': DEMO_PICTURE,
   'saran/saran_2.png': DEMO_PICTURE,
+  'refund/RF2501120028.jpg': DEMO_PICTURE,
 };
 
 const stored = new WeakMap<World, Map<string, Buffer>>();
@@ -33,4 +34,4 @@ export function keptUpload(world: World, folder: string, name: string): { type: 
 }
 
 /** The folders whose files are only those kept here. */
-export const KEPT_FOLDERS = new Set(['grade', 'saran']);
+export const KEPT_FOLDERS = new Set(['grade', 'saran', 'refund']);

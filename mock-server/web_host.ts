@@ -13,7 +13,7 @@ const FILES: Record<string, string> = {
 
 /**
  * The operator's web host: the two logos the splash and the sign-in screen show, so that a local
- * start asks no outside host. Any other name is 404, never the app's page.
+ * start asks no outside host, and the refund tutorial. Any other name is 404, never the app's page.
  */
 export function registerWebHost(app: FastifyInstance): void {
   app.get('/web/:name', async (request, reply) => {
@@ -22,4 +22,8 @@ export function registerWebHost(app: FastifyInstance): void {
     if (type === undefined) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
     return reply.type(type).header('cache-control', 'public, max-age=3600').send(await readFile(join(FOLDER, name)));
   });
+  // The refund tutorial, which the app opens in its web view from the production web address.
+  app.get('/web/SNK/Tutorialpdf', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(await readFile(join(FOLDER, 'tutorial_refund.html'))),
+  );
 }

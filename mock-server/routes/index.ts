@@ -6,6 +6,7 @@ import { catalogueRoutes } from './catalogue';
 import { messageRoutes } from './messages';
 import { profileRoutes } from './profile';
 import { refundAgreementRoutes } from './refund_agreement';
+import { refundRoutes } from './refund';
 import { registerRoutes } from './register';
 import type { RouteTable } from './route_types';
 import { signInRoutes } from './sign_in';
@@ -24,4 +25,5 @@ export const ROUTES: RouteTable = {
   ...locationRoutes,
   ...catalogueRoutes,
   ...registerRoutes,
+  ...refundRoutes,
 };

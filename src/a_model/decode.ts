@@ -135,3 +135,13 @@ export function parseDecimal(text: string): number {
   if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) throw new FormatException(`Invalid number: "${text}"`);
   return Number(trimmed);
 }
+
+/** The JSON of a reply body that must come as text: one the client already decoded fails like a wrong type. */
+export function jsonOfText(body: unknown): unknown {
+  if (typeof body !== 'string') throw new DecodeError('reply body: expected text, got a decoded JSON value');
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    throw new FormatException(`Unexpected reply body: ${body.slice(0, 80)}`);
+  }
+}

@@ -1,5 +1,5 @@
 import { API } from '../e_shared/shared_api';
-import { UrlChecker } from '../e_shared/shared';
+import { UrlChecker } from '../e_shared/text_helpers';
 import { asObject, optBool, optText, reqList, reqObject, reqText, type JsonObject } from './decode';
 
 /** Keys a product row carries that the card does not keep; each must still be text when present. */

@@ -4,8 +4,9 @@ import { settings } from '../e_shared/settings';
 import { log } from '../e_shared/logger';
 import { ErrorHandler } from '../e_shared/error_handler/error_handler';
 import { NetworkException } from '../e_shared/error_handler/network_exception';
-import { DecodeError, FormatException, isProgrammingError, textOf } from '../e_shared/error_handler/exception_handler';
-import type { RequestOptions } from '../e_shared/shared_config';
+import { DecodeError, isProgrammingError, textOf } from '../e_shared/error_handler/exception_handler';
+import { jsonOfText } from '../a_model/decode';
+import type { RequestOptions } from '../e_shared/request_options';
 
 /** What a service receives: the status, the headers and the body, decoded when labelled JSON. */
 export interface HttpReply {
@@ -42,10 +43,26 @@ function decodeBody(response: AxiosResponse): void {
 export function toFormData(body: FormBody): FormData {
   const entries: Array<[string, FormDataEntryValue | FormValue]> = body instanceof FormData ? [...body.entries()] : Object.entries(body);
   const form = new FormData();
-  for (const [key, value] of entries) if (!(value instanceof Blob)) form.append(key, String(value));
-  for (const [key, value] of entries) {
-    if (value instanceof Blob) form.append(key, new Blob([value], { type: 'application/octet-stream' }), value instanceof File ? value.name : key);
+  const appendFile = (key: string, value: Blob) =>
+    form.append(key, new Blob([value], { type: 'application/octet-stream' }), value instanceof File ? value.name : key);
+  if (body instanceof FormData && keptInOrder.has(body)) {
+    for (const [key, value] of entries) if (value instanceof Blob) appendFile(key, value);
+    else form.append(key, String(value));
+    return form;
   }
+  for (const [key, value] of entries) if (!(value instanceof Blob)) form.append(key, String(value));
+  for (const [key, value] of entries) if (value instanceof Blob) appendFile(key, value);
+  return form;
+}
+
+const keptInOrder = new WeakSet<FormData>();
+
+/** A form whose parts go exactly in the given order, file parts among the text parts, for a server that reads them so. */
+export function formInOrder(entries: ReadonlyArray<readonly [string, FormValue]>): FormData {
+  const form = new FormData();
+  for (const [key, value] of entries) if (value instanceof Blob) form.append(key, value, key);
+  else form.append(key, String(value));
+  keptInOrder.add(form);
   return form;
 }
 
@@ -133,12 +150,7 @@ export async function handleRequest<T>(send: () => Promise<T>): Promise<T> {
  * labelled it JSON) is not text, and fails like any reply of the wrong type.
  */
 export function jsonFromText(reply: HttpReply): unknown {
-  if (typeof reply.data !== 'string') throw new DecodeError('reply body: expected text, got a decoded JSON value');
-  try {
-    return JSON.parse(reply.data) as unknown;
-  } catch {
-    throw new FormatException(`Unexpected reply body: ${reply.data.slice(0, 80)}`);
-  }
+  return jsonOfText(reply.data);
 }
 
 /** The JSON of a reply that a service takes decoded: the server must have labelled it JSON. */

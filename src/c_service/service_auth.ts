@@ -1,6 +1,6 @@
 import { handleRequest, jsonFromText, newHttpClient, type HttpReply } from './service';
 import { API } from '../e_shared/shared_api';
-import { Config } from '../e_shared/shared_config';
+import { getOptions } from '../e_shared/request_options';
 import { settings } from '../e_shared/settings';
 import { Datas, PreferenceKey } from '../e_shared/shared_storage';
 import { Result } from '../a_model/model_result';
@@ -36,7 +36,7 @@ export class ServiceAuth {
   /** Asks the server to send a one-time code to the number. */
   async login(phone: string): Promise<ResultPost> {
     const reply = await handleRequest(async () =>
-      newHttpClient().post(new API().Login, { no_hp: phone, signature: settings.loginSignature }, await Config.getOptions()),
+      newHttpClient().post(new API().Login, { no_hp: phone, signature: settings.loginSignature }, await getOptions()),
     );
     return ResultPost.fromJson(jsonFromText(reply));
   }
@@ -50,7 +50,7 @@ export class ServiceAuth {
       newHttpClient().post(
         new API().OTP,
         { type: 'login', no_hp: phone, kode_otp: code, app: '1', token: pushUserId },
-        await Config.getOptions(),
+        await getOptions(),
       ),
     );
     const result = ResultPost.fromJson(jsonFromText(reply));
@@ -61,7 +61,7 @@ export class ServiceAuth {
 
   /** Asks the operator to delete the dealer's account; every failure goes to the caller. */
   async hapusAkun(id: string): Promise<Result> {
-    const reply = await handleRequest(async () => newHttpClient().post(new API().UrlDeleteAcc, { id_user: id }, await Config.getOptions()));
+    const reply = await handleRequest(async () => newHttpClient().post(new API().UrlDeleteAcc, { id_user: id }, await getOptions()));
     return Result.fromJson(jsonFromText(reply));
   }
 
@@ -94,7 +94,7 @@ export class ServiceAuth {
       ['nama_perusahaan', record.company_name],
     ];
     for (const [name, value] of texts) form.append(name, value);
-    const reply = await handleRequest(async () => newHttpClient().post(new API().RegisterPerorangan, form, await Config.getOptions()));
+    const reply = await handleRequest(async () => newHttpClient().post(new API().RegisterPerorangan, form, await getOptions()));
     return RegisterReturn.fromJson(jsonFromText(reply));
   }
 }

@@ -24,6 +24,7 @@ import { ResultBid } from '../a_model/model_tawar';
 import { ResultInformasi } from '../a_model/model_informasi';
 import { ModelListGradeCategory } from '../a_model/model_list_grade_category';
 import { ModelBank, ModelCity, ModelKecamatan, ModelKelurahan, ModelPos } from '../a_model/model_location';
+import { ProductTransaction } from '../a_model/model_product_transaction';
 import { NetworkException } from '../e_shared/error_handler/network_exception';
 import { DecodeError, FormatException } from '../e_shared/error_handler/exception_handler';
 import { mockBackendForFile } from '../test_support/mock_backend';
@@ -38,6 +39,8 @@ interface Row {
   call: () => Promise<unknown>;
   fallback?: unknown;
   unreadableFallback?: unknown;
+  /** The stand-in does not serve the path yet: the kinds that change its normal reply are left out. */
+  noRoute?: true;
 }
 
 const rows: Row[] = [
@@ -85,9 +88,34 @@ const rows: Row[] = [
   { method: 'ServiceProfile.gradeCategory', path: 'api/kategoriGrade', call: () => new ServiceProfile().gradeCategory(), fallback: ModelListGradeCategory.empty() },
   { method: 'ServiceRefund.getRefundAgreementStatus', path: 'api/getAgreeRefund', call: () => new ServiceRefund().getRefundAgreementStatus() },
   { method: 'ServiceRefund.setRefundAgreementStatus', path: 'api/setAgreeRefund', call: () => new ServiceRefund().setRefundAgreementStatus() },
+  { method: 'ServiceRefund.startRefund', path: 'api/startRefund', call: () => new ServiceRefund().startRefund() },
+  { method: 'ServiceRefund.checkTransaction', path: 'api/cekProdukTransaksi', call: () => new ServiceRefund().checkTransaction('', 'TRX2501100012') },
+  {
+    method: 'ServiceRefund.selectRefundProduct',
+    path: 'api/pilihProdukRefund',
+    call: () => new ServiceRefund().selectRefundProduct(new ProductTransaction('5101', 'A', 'Apple', 'iPhone 13 128GB Midnight', '101', 'IDR 7,600,000', '356789104512345', 'TRX2501100012'), '35'),
+  },
+  // Sent without the shared options: only a 2xx is a reply, so a 503 fails with the body's words.
+  { method: 'ServiceRefund.getRefundById', path: 'api/getRefundById', call: () => new ServiceRefund().getRefundById('31') },
+  {
+    method: 'ServiceRefund.nextRefund',
+    path: 'api/nextRefund',
+    call: () => new ServiceRefund().nextRefund('TRX2501200044', '35', 'kirim', 'JNE', 'JNE0099887766', '353912108765432', 'Apple', 'iPhone 12 64GB Blue', '5301', '', 'Layar retak', 'HP Only'),
+  },
+  { method: 'ServiceRefund.getUrlRefundLink', path: 'api/getUrlRefundLink', call: () => new ServiceRefund().getUrlRefundLink('RF2501160031') },
+  { method: 'ServiceRefund.getRefundStatus', path: 'api/status_refund', call: () => new ServiceRefund().getRefundStatus(), noRoute: true },
+  { method: 'ServiceRefund.getMyRefund', path: 'api/myRefund', call: () => new ServiceRefund().getMyRefund(undefined, 'all'), noRoute: true },
+  { method: 'ServiceRefund.deleteRefund', path: 'api/deleteRefund', call: () => new ServiceRefund().deleteRefund('35'), noRoute: true },
+  { method: 'ServiceRefund.getBankAccount', path: 'api/getRekening', call: () => new ServiceRefund().getBankAccount(), noRoute: true },
+  { method: 'ServiceRefund.getBanks', path: 'api/getBankRefund', call: () => new ServiceRefund().getBanks(), noRoute: true },
+  { method: 'ServiceRefund.saveBankAccount', path: 'api/simpan_rek_refund', call: () => new ServiceRefund().saveBankAccount('Budi Santoso', '1234567890', 'bca'), noRoute: true },
+  { method: 'ServiceRefund.getMyRefundTransaction', path: 'api/myRefundTransaksi', call: () => new ServiceRefund().getMyRefundTransaction(''), noRoute: true },
+  { method: 'ServiceRefund.getMyRefundTransactionDetail', path: 'api/myRefundTransaksiDetail', call: () => new ServiceRefund().getMyRefundTransactionDetail('3'), noRoute: true },
 ];
 
-const cases = rows.flatMap((row) => failureKinds.map((failure) => ({ method: row.method, kind: failure.kind, row, failure })));
+const cases = rows.flatMap((row) =>
+  failureKinds.filter((failure) => !(row.noRoute && failure.script.wrongTypes)).map((failure) => ({ method: row.method, kind: failure.kind, row, failure })),
+);
 
 const backend = mockBackendForFile();
 // The registration sends photos from the file store.

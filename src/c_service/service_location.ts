@@ -1,6 +1,6 @@
 import { handleRequest, jsonFromText, newHttpClient, type HttpReply } from './service';
 import { API } from '../e_shared/shared_api';
-import { Config } from '../e_shared/shared_config';
+import { getOptions } from '../e_shared/request_options';
 import { log } from '../e_shared/logger';
 import { textOf } from '../e_shared/error_handler/exception_handler';
 import { ModelBank, ModelCity, ModelKecamatan, ModelKelurahan, ModelPos } from '../a_model/model_location';
@@ -20,7 +20,7 @@ export class ServiceLocation {
   city(): Promise<ModelCity> {
     return orFallback(
       'cities',
-      async () => newHttpClient().get(new API().GetCity, await Config.getOptions()),
+      async () => newHttpClient().get(new API().GetCity, await getOptions()),
       ModelCity.fromJson,
       () => new ModelCity([]),
     );
@@ -29,7 +29,7 @@ export class ServiceLocation {
   kecamatan(cityId: string): Promise<ModelKecamatan> {
     return orFallback(
       'districts',
-      async () => newHttpClient().post(new API().GetKecamatan, { kota: cityId }, await Config.getOptions()),
+      async () => newHttpClient().post(new API().GetKecamatan, { kota: cityId }, await getOptions()),
       ModelKecamatan.fromJson,
       () => new ModelKecamatan([]),
     );
@@ -38,7 +38,7 @@ export class ServiceLocation {
   kelurahan(kecamatanId: string): Promise<ModelKelurahan> {
     return orFallback(
       'sub-districts',
-      async () => newHttpClient().post(new API().GetKelurahan, { kec: kecamatanId }, await Config.getOptions()),
+      async () => newHttpClient().post(new API().GetKelurahan, { kec: kecamatanId }, await getOptions()),
       ModelKelurahan.fromJson,
       () => new ModelKelurahan([]),
     );
@@ -47,7 +47,7 @@ export class ServiceLocation {
   pos(kelurahanId: string): Promise<ModelPos> {
     return orFallback(
       'postal code',
-      async () => newHttpClient().post(new API().GetPos, { kel: kelurahanId }, await Config.getOptions()),
+      async () => newHttpClient().post(new API().GetPos, { kel: kelurahanId }, await getOptions()),
       ModelPos.fromJson,
       () => new ModelPos(''),
     );
@@ -57,7 +57,7 @@ export class ServiceLocation {
   bank(): Promise<ModelBank> {
     return orFallback(
       'banks',
-      async () => newHttpClient().post(new API().GetBank, undefined, await Config.getOptions()),
+      async () => newHttpClient().post(new API().GetBank, undefined, await getOptions()),
       ModelBank.fromJson,
       () => new ModelBank([]),
     );

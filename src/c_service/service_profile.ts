@@ -1,6 +1,6 @@
 import { handleRequest, jsonFromText, newHttpClient } from './service';
 import { API } from '../e_shared/shared_api';
-import { Config } from '../e_shared/shared_config';
+import { getOptions } from '../e_shared/request_options';
 import { log } from '../e_shared/logger';
 import { textOf } from '../e_shared/error_handler/exception_handler';
 import { asObject, reqText } from '../a_model/decode';
@@ -32,14 +32,14 @@ async function orFallback<T>(what: string, load: () => Promise<T>, fallback: () 
 export class ServiceProfile {
   /** The live-update server's address; every failure goes to the caller. */
   async getUrlSocket(): Promise<ModelUrlSocket> {
-    const reply = await handleRequest(async () => newHttpClient().get(new API().UrlSocket, await Config.getOptions()));
+    const reply = await handleRequest(async () => newHttpClient().get(new API().UrlSocket, await getOptions()));
     return ModelUrlSocket.fromJson(jsonFromText(reply));
   }
 
   /** The terms as HTML; any failure gives "", an empty page. */
   async snk(): Promise<string> {
     try {
-      const reply = await handleRequest(async () => newHttpClient().post(new API().UserSNK, undefined, await Config.getOptions()));
+      const reply = await handleRequest(async () => newHttpClient().post(new API().UserSNK, undefined, await getOptions()));
       return reqText(asObject(jsonFromText(reply)), 'data');
     } catch (error) {
       log.debug('terms not loaded', textOf(error));
@@ -55,7 +55,7 @@ export class ServiceProfile {
         const page = Object.hasOwn(informationPages, type) ? informationPages[type] : undefined;
         if (!page) throw new Error(`No information page "${type}"`);
         const body = page === 'Grade' ? { sub_kategori: subCategory ?? '' } : undefined;
-        const reply = await handleRequest(async () => newHttpClient().post(new API()[page], body, await Config.getOptions()));
+        const reply = await handleRequest(async () => newHttpClient().post(new API()[page], body, await getOptions()));
         return ResultInformasi.fromJson(jsonFromText(reply));
       },
       ResultInformasi.empty,
@@ -67,7 +67,7 @@ export class ServiceProfile {
     return orFallback(
       'grade categories',
       async () => {
-        const reply = await handleRequest(async () => newHttpClient().post(new API().GradeCategory, undefined, await Config.getOptions()));
+        const reply = await handleRequest(async () => newHttpClient().post(new API().GradeCategory, undefined, await getOptions()));
         return ModelListGradeCategory.fromJson(jsonFromText(reply));
       },
       ModelListGradeCategory.empty,
@@ -88,7 +88,7 @@ export class ServiceProfile {
           if (!bytes) throw new Error(`No photo at ${photoPath}`);
           foto = new Blob([bytes as BlobPart]);
         }
-        const reply = await handleRequest(async () => newHttpClient().post(new API().KirimSaran, { text, foto }, await Config.getOptions()));
+        const reply = await handleRequest(async () => newHttpClient().post(new API().KirimSaran, { text, foto }, await getOptions()));
         return reqText(asObject(jsonFromText(reply)), 'message');
       },
       () => KIRIM_SARAN_FAILED,
@@ -100,7 +100,7 @@ export class ServiceProfile {
     return orFallback(
       'suggestions',
       async () => {
-        const reply = await handleRequest(async () => newHttpClient().post(new API().SaranDanJawaban, undefined, await Config.getOptions()));
+        const reply = await handleRequest(async () => newHttpClient().post(new API().SaranDanJawaban, undefined, await getOptions()));
         return reqList(asObject(jsonFromText(reply)), 'data', ModelJawabanSaran.fromJson);
       },
       () => [],
@@ -109,7 +109,7 @@ export class ServiceProfile {
 
   /** The signed-in dealer's record; every failure goes to the caller. */
   async getData(): Promise<ModelUserProfile> {
-    const reply = await handleRequest(async () => newHttpClient().post(new API().UserProfile, undefined, await Config.getOptions()));
+    const reply = await handleRequest(async () => newHttpClient().post(new API().UserProfile, undefined, await getOptions()));
     return ModelUserProfile.fromJson(jsonFromText(reply));
   }
 }

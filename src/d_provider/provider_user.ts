@@ -36,6 +36,11 @@ export class ProviderUser extends ChangeNotifier {
     await this.providerMain.getIndicator();
   }
 
+  /** The refund menu; it gives nothing back that the profile reads. */
+  async goRefund(context: BuildContext): Promise<void> {
+    await context.navigator.push(new Routes().routeRefund());
+  }
+
   goKirimSaran(context: BuildContext): void {
     void context.navigator.push(new Routes().kirimSaran());
   }

@@ -14,7 +14,8 @@ export interface AppSettings {
   platformServiceUrl: string;
   connectTimeoutMs: number;
   receiveTimeoutMs: number;
-  refundTutorialUrl: string;
+  /** The operator's production web host (not the API's), which serves the refund tutorial in every environment. */
+  productionWebUrl: string;
   logoUrl: string;
   /** The white logo of the sign-in screen. */
   logoWhiteUrl: string;
@@ -49,7 +50,7 @@ export const settings: AppSettings = {
   platformServiceUrl: text('VITE_PLATFORM_SERVICE_URL', ''),
   connectTimeoutMs: millis('VITE_CONNECT_TIMEOUT_MS', 30_000),
   receiveTimeoutMs: millis('VITE_RECEIVE_TIMEOUT_MS', 60_000),
-  refundTutorialUrl: text('VITE_REFUND_TUTORIAL_URL', 'https://tessaro.example/tutorial-refund.pdf'),
+  productionWebUrl: text('VITE_PRODUCTION_WEB_URL', 'https://tessaro.example/'),
   logoUrl: text('VITE_LOGO_URL', 'https://tessaro.example/assets/logo.png'),
   logoWhiteUrl: text('VITE_LOGO_WHITE_URL', 'https://tessaro.example/assets/logo_white.png'),
   chatApiHost: text('VITE_CHAT_API_HOST', 'api.whatsapp.com'),

@@ -5,24 +5,14 @@ import { imageCompressor, type CompressSettings } from '../platform/image_compre
 import type { BuildContext } from './build_context';
 import type { DialogRoute } from './navigator';
 import { log } from './logger';
-import { parseDecimal } from '../a_model/decode';
-import { Datas, PreferenceKey } from './shared_storage';
+import { isRestart, makeRestart } from './shared_storage';
+import { getOptions } from './request_options';
+import { getPriceFormat } from './price_format';
 import { showLoadingDialog } from '../f_view/widget/widget_custom_dialog';
 import { AppBarPrimary, AppBarPrimary2, AppBarTransparent } from '../f_view/widget/widget_app_bar';
 
-/** The shared request options: JSON headers, the session cookie and which statuses are replies. */
-export interface RequestOptions {
-  headers: Record<string, string>;
-  validateStatus: (status: number) => boolean;
-}
-
-/** Groups a whole number by three with commas, as the pattern "#,###" does in en_US. */
-export function formatThousands(amount: number): string {
-  const rounded = Math.sign(amount) * Math.round(Math.abs(amount));
-  const digits = Math.abs(rounded).toFixed(0);
-  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return rounded < 0 ? `-${grouped}` : grouped;
-}
+export type { RequestOptions } from './request_options';
+export { formatThousands } from './price_format';
 
 /** Every camera photo is re-encoded with these settings before upload. */
 export const compressSettings: Readonly<CompressSettings> = Object.freeze({
@@ -45,36 +35,16 @@ export class Config {
   readonly appBarPrimary2: ReactNode = <AppBarPrimary2 />;
   readonly appBarTransparent: ReactNode = <AppBarTransparent />;
 
-  /** Read anew for every request, so a request just after sign-in or sign-out carries the current cookie. */
-  static async getOptions(): Promise<RequestOptions> {
-    return {
-      headers: {
-        Accept: 'application/json',
-        'Content-Type': 'application/json',
-        Cookie: await Datas.getString(PreferenceKey.token),
-      },
-      validateStatus: (status) => status < 499,
-    };
-  }
+  static readonly getOptions = getOptions;
 
   /** Opens the loading dialog; the caller closes it by this handle once its work is done. */
   static showLoading(context: BuildContext): DialogRoute<void> {
     return showLoadingDialog(context);
   }
 
-  /** With true, stores the restart flag and restarts the whole view tree; with false only clears the flag. */
-  static async makeRestart(context: BuildContext, shouldRestart: boolean): Promise<void> {
-    if (!shouldRestart) {
-      await Datas.removeReference(PreferenceKey.restart);
-      return;
-    }
-    await Datas.setString(PreferenceKey.restart, 'restart');
-    context.restartApp();
-  }
+  static readonly makeRestart = makeRestart;
 
-  static async isRestart(): Promise<boolean> {
-    return (await Datas.getString(PreferenceKey.restart)) !== '';
-  }
+  static readonly isRestart = isRestart;
 
   /**
    * The keys a script template names in braces, in order and with repeats: "{token}" names token,
@@ -98,16 +68,7 @@ export class Config {
     return `whatsapp://send?phone=+${encodeURIComponent(chatNumber)}&text=${encodeURIComponent(message)}`;
   }
 
-  /** "IDR " and the amount grouped by thousands; a text that is no number reads as IDR 0. */
-  static getPriceFormat(amount: string): string {
-    let value = 0;
-    try {
-      value = parseDecimal(amount);
-    } catch {
-      // Amounts come straight from replies: one that is no number must not break the screen.
-    }
-    return `IDR ${formatThousands(Number.isFinite(value) ? value : 0)}`;
-  }
+  static readonly getPriceFormat = getPriceFormat;
 
   /**
    * The path of the photo to keep: the same path for a photo of 2000 KB or less, else the path of

@@ -29,6 +29,9 @@ import type { DataNotification } from '../a_model/model_notification';
 import type { ModelKategoriHome } from '../a_model/model_kategori';
 import type { ModelKategoriBidding } from '../a_model/model_kategori_bidding';
 import type { Spesifikasi } from '../a_model/model_spesifikasi';
+import { ProviderRefund } from '../d_provider/provider_refund';
+import { ProviderRefundAdd } from '../d_provider/provider_refund_add';
+import { ProviderRefundAddForm } from '../d_provider/provider_refund_add_form';
 import { AgreementTerms } from '../f_view/widget/widget_custom_agreement_dialog';
 import { lessUsedDialogs } from '../f_view/widget/widget_custom_dialog';
 
@@ -95,6 +98,10 @@ const PageAuthRegister = lazyPage(() => import('../f_view/page/page_auth_registe
 const PageAuthRegisterImage = lazyPage(() => import('../f_view/page/page_auth_register_image'));
 const PageAuthRegisterAlamat = lazyPage(() => import('../f_view/page/page_auth_register_alamat'));
 const PageAuthRegisterBank = lazyPage(() => import('../f_view/page/page_auth_register_bank'));
+const PageRefund = lazyPage(() => import('../f_view/page/page_refund'));
+const PageRefundAdd = lazyPage(() => import('../f_view/page/page_refund_add'));
+const PageRefundAddForm = lazyPage(() => import('../f_view/page/page_refund_add_form'));
+const PageRefundPlaceholder = lazyView(() => import('../f_view/page/page_refund_placeholder').then((module) => module.default));
 
 /** The screens the server may name (the agreement dialog's extra button), matched exactly. */
 const namedRoutes = new Map<string, (routes: Routes) => MyRoute<unknown>>([
@@ -105,6 +112,7 @@ const namedRoutes = new Map<string, (routes: Routes) => MyRoute<unknown>>([
   ['informasi_faq', (routes) => routes.informasi('faq')],
   ['grade', (routes) => routes.informasi('grade')],
   ['kirim_saran', (routes) => routes.kirimSaran()],
+  ['refund', (routes) => routes.routeRefund()],
 ]);
 
 /** One method per screen; each call makes a new route. */
@@ -203,6 +211,41 @@ export class Routes {
   /** The "Spesifikasi" sheet: a product's or a bundle's technical details. */
   routeSpesifikasi(rows: Spesifikasi[]): SheetRoute<void> {
     return viewRoute(SheetRoute<void>, PageSpesifikasi, { rows });
+  }
+
+  /** The refund menu; the profile tab fetches its code ahead (`fetchRefundMenuAhead`). */
+  routeRefund(): MyRoute<void> {
+    return screen(() => new ProviderRefund(), PageRefund, { ahead: [PageRefundAdd, PageRefundAddForm, PageRefundPlaceholder, WidgetInAppWebviewCustom] });
+  }
+
+  /** For the screens that open the refund menu without a route of their own (the profile tab). */
+  static fetchRefundMenuAhead(): void {
+    fetchAhead(PageRefund);
+  }
+
+  /** The refund bank account; a notice until its screen comes. */
+  routeRefundRekening(): MyRoute<void> {
+    return viewRoute(MyRoute<void>, PageRefundPlaceholder, { title: 'Rekening' });
+  }
+
+  /** The refund list; a notice until its screen comes. */
+  routeRefundList(): MyRoute<void> {
+    return viewRoute(MyRoute<void>, PageRefundPlaceholder, { title: 'List Refund' });
+  }
+
+  /** The refund payouts; a notice until their screen comes. */
+  routeRefundTransactionList(): MyRoute<void> {
+    return viewRoute(MyRoute<void>, PageRefundPlaceholder, { title: 'List Transaksi Refund' });
+  }
+
+  /** The product choice of a started refund. */
+  routeRefundAdd(idRefund: string): MyRoute<void> {
+    return screen(() => new ProviderRefundAdd(idRefund), PageRefundAdd, { ahead: [PageRefundAddForm] });
+  }
+
+  /** The form of a refund draft; its photo is taken on the camera screen. */
+  routeRefundAddForm(idRefund: string): MyRoute<void> {
+    return screen(() => new ProviderRefundAddForm(idRefund), PageRefundAddForm, { ahead: [PageTransaksiFisikFotoTake] });
   }
 
   /** Opens the screen of a server-given name above the current one; an unknown name opens nothing. */

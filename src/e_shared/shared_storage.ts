@@ -2,7 +2,6 @@ import { preferencesPort } from '../platform/preferences';
 import { pushPort } from '../platform/push';
 import { log } from './logger';
 import type { BuildContext } from './build_context';
-import { Config } from './shared_config';
 import type { Routes } from './shared_route';
 
 /** Every preference key the app uses. */
@@ -116,7 +115,21 @@ async function signOut(context: BuildContext, showLogin: (routes: Routes) => voi
   const { Routes } = await import('./shared_route');
   showLogin(new Routes());
   await removal;
-  await Config.makeRestart(context, true);
+  await makeRestart(context, true);
+}
+
+/** With true, stores the restart flag and restarts the whole view tree; with false only clears the flag. */
+export async function makeRestart(context: BuildContext, shouldRestart: boolean): Promise<void> {
+  if (!shouldRestart) {
+    await Datas.removeReference(PreferenceKey.restart);
+    return;
+  }
+  await Datas.setString(PreferenceKey.restart, 'restart');
+  context.restartApp();
+}
+
+export async function isRestart(): Promise<boolean> {
+  return (await Datas.getString(PreferenceKey.restart)) !== '';
 }
 
 /** For tests: forget the loaded store so that the next call loads the port anew. */

@@ -80,9 +80,34 @@ describe('SpellingNumber tables', () => {
     ['en', 21, 'twenty-one'],
     ['en', 1_234_567, 'one million two hundred thirty-four thousand five hundred and sixty-seven'],
     ['xx', 42, 'forty-two'],
-    ['ru', 15, 'fifteen'],
   ])('language %s spells %d as "%s" (a multiplier is spelled without its and; an unknown code reads English)', (lang, number, words) => {
     expect(new SpellingNumber({ lang }).convert(number)).toBe(words);
+  });
+
+  // One line a language, each case picked to go through a rule that language's table relies on.
+  it.each<[string, [number, string][]]>([
+    ['enIndian', [[100000, 'one lakh'], [1_234_567, 'twelve lakh thirty-four thousand five hundred and sixty-seven'], [1e9, 'one hundred crore']]],
+    ['es', [[21, 'veintiuno'], [45, 'cuarenta y cinco'], [100, 'cien'], [101, 'ciento uno'], [250, 'doscientos cincuenta'], [2000, 'dos mil'], [1e6, 'un millón'], [2e6, 'dos millones'], [1e9, 'mil millones']]],
+    ['ar', [[21, 'واحد وعشرون'], [101, 'مائة وواحد'], [200, 'مئتان'], [2000, 'ألفان'], [5e6, 'خمسة ملايين'], [1_500_000, 'مليون وخمسمائة ألف']]],
+    ['ptPT', [[16, 'dezasseis'], [21, 'vinte e um'], [100, 'cem'], [101, 'cento e um'], [1001, 'mil e um'], [2e6, 'dois milhões'], [1e9, 'mil milhões']]],
+    ['pt', [[16, 'dezesseis'], [250, 'duzentos e cinquenta'], [1e9, 'um bilhão']]],
+    ['hu', [[21, 'huszonegy'], [45, 'negyvenöt'], [101, 'száz és egy'], [200, 'kétszáz'], [1000, 'ezer'], [1e6, 'millió']]],
+    ['fr', [[21, 'vingt et un'], [71, 'soixante et onze'], [80, 'quatre-vingts'], [81, 'quatre-vingt-un'], [99, 'quatre-vingt-dix-neuf'], [200, 'deux cents'], [250, 'deux cent cinquante'], [2e6, 'deux millions']]],
+    ['eo', [[11, 'dek unu'], [250, 'ducent kvindek'], [2000, 'du mil'], [1e6, 'miliono'], [2e6, 'du milionoj']]],
+    ['it', [[21, 'ventuno'], [23, 'ventitré'], [28, 'ventotto'], [22, 'ventidue'], [2000, 'due mila'], [1e6, 'un milione'], [2e6, 'due milioni']]],
+    ['vi', [[15, 'mười lăm'], [21, 'hai mươi mốt'], [45, 'bốn mươi lăm'], [22, 'hai mươi hai'], [101, 'một trăm và một'], [1e9, 'một tỷ']]],
+    ['tr', [[11, 'on bir'], [100, 'yüz'], [200, 'iki yüz'], [1000, 'bin'], [2000, 'iki bin'], [1e6, 'bir milyon']]],
+    ['ru', [[21000, 'двадцать одна тысяча'], [2000, 'две тысячи'], [5000, 'пять тысяч'], [12000, 'двенадцать тысяч'], [2e6, 'два миллиона'], [5e6, 'пять миллионов'], [111_000_000, 'сто одиннадцать миллионов']]],
+    ['uk', [[21000, 'двадцять одна тисяча'], [2000, 'дві тисячі'], [5000, "п'ять тисяч"], [2e6, 'два мільйони'], [5e6, "п'ять мільйонів"]]],
+  ])('language %s spells in its own words', (lang, cases) => {
+    const speller = new SpellingNumber({ lang });
+    expect(cases.map(([number]) => [number, speller.convert(number)])).toEqual(cases);
+  });
+
+  it('gives every converter a copy of the tables of its own', () => {
+    const first = new SpellingNumber();
+    first.options.i18n.id.base['2'] = 'changed';
+    expect(new SpellingNumber().convert(2)).toBe('dua');
   });
 
   it('honours noAnd', () => {

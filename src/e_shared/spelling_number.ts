@@ -1,36 +1,6 @@
-/** The words of one unit position: one word for every multiplier, or the forms by multiplier. */
-export type UnitEntry =
-  | string
-  | {
-      singular?: string;
-      plural?: string;
-      few?: string;
-      dual?: string;
-      restrictedPlural?: boolean;
-      useSingularEnding?: boolean;
-      useFewEnding?: boolean;
-      avoidEndingRules?: number[];
-      avoidInNumberPlural?: boolean;
-      avoidPrefixException?: number[];
-      useBaseInstead?: boolean;
-      useBaseException?: number[];
-      useBaseExceptionWhenNoTrailingNumbers?: boolean;
-      andException?: boolean;
-      useAlternativeBase?: string;
-    };
+import { languageTables, type LanguageTable, type UnitEntry } from './spelling_number_tables';
 
-export interface LanguageTable {
-  useLongScale: boolean;
-  baseSeparator: string;
-  unitSeparator: string;
-  allSeparator?: string;
-  andWhenTrailing?: boolean;
-  base: Record<string, string>;
-  /** In increasing order, valued from a scale; or keyed by the exponent of ten. */
-  units: UnitEntry[] | Record<string, UnitEntry>;
-  unitExceptions: Record<string, string> | [];
-  alternativeBase?: Record<string, Record<string, string>>;
-}
+export type { LanguageTable, UnitEntry };
 
 export interface SpellingOptions {
   noAnd: boolean;
@@ -53,58 +23,6 @@ const longScale = [100, 1000, ...Array.from({ length: 15 }, (_, i) => 10 ** (6 *
 /** The last unit takes its multiplier below a million. */
 const LAST_UNIT_MODULUS = 1_000_000;
 const MISSING_WORD = '-NULL-';
-
-function indonesian(): LanguageTable {
-  return {
-    useLongScale: false,
-    baseSeparator: ' ',
-    unitSeparator: '',
-    base: {
-      '0': 'nol', '1': 'satu', '2': 'dua', '3': 'tiga', '4': 'empat', '5': 'lima', '6': 'enam', '7': 'tujuh',
-      '8': 'delapan', '9': 'sembilan', '10': 'sepuluh', '11': 'sebelas', '12': 'dua belas', '13': 'tiga belas',
-      '14': 'empat belas', '15': 'lima belas', '16': 'enam belas', '17': 'tujuh belas', '18': 'delapan belas',
-      '19': 'sembilan belas', '20': 'dua puluh', '30': 'tiga puluh', '40': 'empat puluh', '50': 'lima puluh',
-      '60': 'enam puluh', '70': 'tujuh puluh', '80': 'delapan puluh', '90': 'sembilan puluh',
-    },
-    units: [
-      { singular: 'seratus', plural: 'ratus', avoidPrefixException: [1] },
-      { singular: 'seribu', plural: 'ribu', avoidPrefixException: [1] },
-      'juta',
-      'miliar',
-      'triliun',
-      'kuadiliun',
-    ],
-    unitExceptions: [],
-  };
-}
-
-function english(): LanguageTable {
-  return {
-    useLongScale: false,
-    baseSeparator: '-',
-    unitSeparator: 'and ',
-    base: {
-      '0': 'zero', '1': 'one', '2': 'two', '3': 'three', '4': 'four', '5': 'five', '6': 'six', '7': 'seven',
-      '8': 'eight', '9': 'nine', '10': 'ten', '11': 'eleven', '12': 'twelve', '13': 'thirteen', '14': 'fourteen',
-      '15': 'fifteen', '16': 'sixteen', '17': 'seventeen', '18': 'eighteen', '19': 'nineteen', '20': 'twenty',
-      '30': 'thirty', '40': 'forty', '50': 'fifty', '60': 'sixty', '70': 'seventy', '80': 'eighty', '90': 'ninety',
-    },
-    units: [
-      'hundred', 'thousand', 'million', 'billion', 'trillion', 'quadrillion', 'quintillion', 'sextillion',
-      'septillion', 'octillion', 'nonillion', 'decillion', 'undecillion', 'duodecillion', 'tredecillion',
-      'quattuordecillion', 'quindecillion',
-    ],
-    unitExceptions: [],
-  };
-}
-
-/**
- * The tables this app carries: Indonesian, the one it speaks, and English, which stands in for
- * every other language code.
- */
-function languageTables(): Record<string, LanguageTable> {
-  return { id: indonesian(), en: english() };
-}
 
 function lookup(words: Record<string, string> | [] | undefined, n: number): string | undefined {
   if (!words || Array.isArray(words)) return undefined;

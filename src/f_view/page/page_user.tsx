@@ -11,6 +11,7 @@ import { useBuildContext, useFirstFrame, useHolder } from '../../e_shared/holder
 import { Config } from '../../e_shared/shared_config';
 import { MyColors } from '../../e_shared/shared_color';
 import { MyFonts } from '../../e_shared/shared_font';
+import { Routes } from '../../e_shared/shared_route';
 import { ProviderUser } from '../../d_provider/provider_user';
 import { setUpNotif } from '../../d_provider/notif_setup';
 import { WidgetButtonProfile } from '../widget/widget_button_profile';
@@ -28,6 +29,7 @@ export default function PageUser(): ReactNode {
     void holder.setUp();
     // While this tab is shown, a stored push recounts the main page's unread dot.
     setUpNotif(context, holder.onRefresh);
+    Routes.fetchRefundMenuAhead();
   });
 
   return (
@@ -74,7 +76,7 @@ export default function PageUser(): ReactNode {
         <WidgetButtonProfile label="Kirim Saran" icon={SettingsSuggest} onTap={() => holder.goKirimSaran(context)} />
         <WidgetButtonProfile label="Syarat dan Ketentuan" icon={PausePresentation} onTap={() => holder.goSnk(context)} />
         <WidgetButtonProfile label="Informasi Grade" icon={Grade} onTap={() => holder.informasi(context, 'grade')} />
-        <WidgetButtonProfile label="Refund" icon={CurrencyExchange} />
+        <WidgetButtonProfile label="Refund" icon={CurrencyExchange} onTap={() => void holder.goRefund(context)} />
         <WidgetButtonProfile label="Tentang Kami" icon={PhotoAlbum} onTap={() => holder.informasi(context, 'tentang')} />
         <WidgetButtonProfile label="FAQ's" icon={QuestionAnswerOutlined} onTap={() => holder.informasi(context, 'faq')} />
         <WidgetButtonProfile label="Logout" icon={ExitToApp} onTap={() => holder.goLogout(context)} />

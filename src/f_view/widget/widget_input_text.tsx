@@ -43,8 +43,13 @@ export function InputText(props: {
   minLines?: number;
   onChange?: (text: string) => void;
   radius?: number;
+  /** A view before the field (a search icon). */
+  leading?: ReactNode;
+  /** Called with the current text when the keyboard's "done" key ends the editing. */
+  onSubmitted?: (text: string) => void;
+  obscureText?: boolean;
 }): ReactNode {
-  const { hint, controller, keyboardType, height = 50, maxLines = 1, minLines = 1, onChange, radius = 5 } = props;
+  const { hint, controller, keyboardType, height = 50, maxLines = 1, minLines = 1, onChange, radius = 5, leading, onSubmitted, obscureText = false } = props;
   const text = useControllerText(controller);
   return (
     <div
@@ -60,18 +65,23 @@ export function InputText(props: {
         borderRadius: radius,
       }}
     >
+      {leading}
       <InputBase
         fullWidth
         placeholder={hint}
         value={text}
         multiline={maxLines > 1}
+        type={obscureText ? 'password' : undefined}
         minRows={maxLines > 1 ? minLines : undefined}
         maxRows={maxLines > 1 ? maxLines : undefined}
         onChange={(event) => {
           controller.text = event.target.value;
           onChange?.(event.target.value);
         }}
-        onKeyDown={doneOnEnter}
+        onKeyDown={(event) => {
+          doneOnEnter(event);
+          if (event.key === 'Enter' && !event.nativeEvent.isComposing) onSubmitted?.(controller.text);
+        }}
         style={MyFonts.regular14}
         inputProps={{
           inputMode: inputModes[keyboardType],
