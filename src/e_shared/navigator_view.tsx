@@ -10,16 +10,35 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import TrapFocus from '@mui/material/Unstable_TrapFocus';
 import type { AppNavigator, AppRoute } from './navigator';
 import type { BuildContext } from './build_context';
 import { BuildContextContext } from './holder_scope';
-import { ScreenCodeError } from './lazy_page';
+import { ScreenCodeError, lazyView } from './lazy_page';
 import { DataSource, DataSourceExtension } from './error_handler/error_handler';
 import { log } from './logger';
+import { textOf } from './error_handler/exception_handler';
+import type { OverlayProps } from './overlay_focus';
 import { onSystemBack } from '../platform/system_back';
 import { useTapGuard } from './tap_guard';
 import { CustomAlertState } from '../f_view/widget/widget_custom_dialog';
+
+/** An overlay without the focus handling, where its code could not be fetched: it still shows and takes taps. */
+function PlainOverlay(props: OverlayProps): ReactNode {
+  const { overlay, children } = props;
+  return <div {...overlay}>{children}</div>;
+}
+
+// The focus trap is not needed by the first screen: it comes in a chunk of its own, fetched once the
+// first screen has painted. An overlay waits for it as it waits for its own code.
+export const OverlayFocus = lazyView<OverlayProps>(() =>
+  import('./overlay_focus').then(
+    (module) => module.OverlayFocus,
+    (error: unknown) => {
+      log.error('overlay focus not loaded', textOf(error));
+      return PlainOverlay;
+    },
+  ),
+);
 
 const overlayStyle: Record<'dialog' | 'sheet', CSSProperties> = {
   dialog: {
@@ -47,52 +66,6 @@ function PaintedMark(props: { route: AppRoute<unknown>; onPainted: (route: AppRo
   const { route, onPainted } = props;
   useLayoutEffect(() => onPainted(route), [route, onPainted]);
   return null;
-}
-
-/** The first text of an overlay that no control holds: its title, or its message where it has none. */
-function firstText(root: Element): HTMLElement | null {
-  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT, {
-    acceptNode: (node) =>
-      node.textContent?.trim() && !node.parentElement?.closest('button, [role="button"], input, textarea, select') ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP,
-  });
-  return walker.nextNode()?.parentElement ?? null;
-}
-
-/**
- * Makes an overlay's dialog element one a screen reader can announce and focus can land on: modal,
- * focusable, and named by its own label or else by its first text. Every dialog and sheet gets
- * this here, whoever draws it.
- */
-function prepareDialog(overlay: HTMLElement, routeId: number): void {
-  const dialog = overlay.querySelector<HTMLElement>('[role="dialog"]');
-  if (!dialog) return;
-  dialog.setAttribute('aria-modal', 'true');
-  if (!dialog.hasAttribute('tabindex')) dialog.setAttribute('tabindex', '-1');
-  // The focus trap's first focus goes to the dialog itself, which announces its name.
-  dialog.setAttribute('data-mui-focusable', '');
-  if (dialog.hasAttribute('aria-label') || dialog.hasAttribute('aria-labelledby')) return;
-  const title = firstText(dialog);
-  if (!title) return;
-  if (!title.id) title.id = `route-${routeId}-title`;
-  dialog.setAttribute('aria-labelledby', title.id);
-}
-
-/**
- * An overlay takes the focus when it shows and keeps it while it is the top one (MUI's focus trap,
- * the one its Modal uses); closing it gives the focus back to what held it before it showed.
- */
-function useOverlayFocus(overlay: { current: HTMLElement | null }, routeId: number, shown: boolean): void {
-  useLayoutEffect(() => {
-    const element = overlay.current;
-    if (!shown || !element) return;
-    prepareDialog(element, routeId);
-    // Read before the screen below turns inert and the browser moves the focus off it.
-    const opener = document.activeElement instanceof HTMLElement && !element.contains(document.activeElement) ? document.activeElement : null;
-    return () => {
-      // After the commit, when what lies below is no longer inert.
-      if (opener) queueMicrotask(() => opener.isConnected && opener.focus({ preventScroll: true }));
-    };
-  }, [overlay, routeId, shown]);
 }
 
 /** Catches a screen whose code did not arrive; every other failure goes on up as before. */
@@ -148,11 +121,6 @@ function RouteView(props: {
   );
   const overlay = route.kind !== 'page';
   const guardTap = useTapGuard(visible && overlay);
-  const overlayElement = useRef<HTMLDivElement>(null);
-  useOverlayFocus(overlayElement, route.id, visible && overlay);
-  const coveredNow = useRef(covered);
-  coveredNow.current = covered;
-  const isTop = useMemo(() => () => !coveredNow.current, []);
   if (!overlay) {
     // The page's main region; the pages kept below it are hidden, so one is on screen at a time.
     return (
@@ -167,19 +135,23 @@ function RouteView(props: {
     );
   }
   return (
-    <TrapFocus open={visible} isEnabled={isTop} disableRestoreFocus>
-      <div
-        ref={overlayElement}
-        data-route={route.id}
-        role="presentation"
-        tabIndex={-1}
-        inert={covered}
-        onClickCapture={guardTap}
-        style={{ ...overlayStyle[route.kind], display: visible ? 'flex' : 'none', zIndex: 1000 + route.id, outline: 'none' }}
+    <Suspense fallback={null}>
+      <OverlayFocus.View
+        overlay={{
+          'data-route': route.id,
+          role: 'presentation',
+          tabIndex: -1,
+          inert: covered,
+          onClickCapture: guardTap,
+          style: { ...overlayStyle[route.kind], display: visible ? 'flex' : 'none', zIndex: 1000 + route.id, outline: 'none' },
+        }}
+        routeId={route.id}
+        shown={visible}
+        covered={covered}
       >
         {body}
-      </div>
-    </TrapFocus>
+      </OverlayFocus.View>
+    </Suspense>
   );
 }
 
@@ -229,6 +201,7 @@ export function NavigatorView(props: { navigator: AppNavigator; restartApp: () =
       painted.add(route);
       repaint();
       route.code.ahead?.();
+      OverlayFocus.preload().catch(() => undefined);
     },
     [painted],
   );
