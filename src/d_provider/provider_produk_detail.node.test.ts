@@ -350,10 +350,12 @@ describe('ProviderProdukDetail live channel', () => {
     const { holder, context } = await openLoaded(1, 101);
     const data = holder.detail!.data!;
     const stale = { status: true, id_user: '12', hasil: [], Bid: { minbid: 1000, maxbid: 2000 }, is_first: true, jam_sekarang: '2025-01-20 10:00:00', minBid: [] };
-    await backend.controls().nextReply({ path: 'api/ambil_penawar', body: stale, delayMs: 400 });
+    await backend.controls().nextReply({ path: 'api/ambil_penawar', body: stale, hold: 'older' });
+    const before = await bidInfoRequests();
     const older = holder.getTawar(data, context);
-    await until(async () => expect((await backend.controls().requests('api/ambil_penawar')).length).toBeGreaterThan(1));
+    await until(async () => expect(await bidInfoRequests()).toBe(before + 1));
     await holder.getTawar(data, context);
+    await backend.controls().release('older');
     await older;
     expect(holder.minOffer).toBe(7600000);
     expect(holder.bidInfo?.hasil).toHaveLength(2);
