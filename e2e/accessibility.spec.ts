@@ -241,3 +241,63 @@ test('controls reached by keyboard show the one focus ring: "Masuk", a card, "Ta
   await keyboardFocus(row);
   expect(await ring(row)).toBe(focused);
 });
+
+test('axe-core finds nothing critical or serious on the pages the profile opens', async ({ app, controls }) => {
+  await signIn(app, controls);
+  await openTab(app, 'Profil');
+  const pages: Array<[string, string]> = [
+    ['Kirim Saran', 'Kirim Saran'],
+    ['Syarat dan Ketentuan', 'Syarat dan Ketentuan'],
+    ['Informasi Grade', 'Informasi Grade'],
+    ['Tentang Kami', 'Tentang Kami'],
+    ["FAQ's", "FAQ's"],
+  ];
+  for (const [row, heading] of pages) {
+    await test.step(row, async () => {
+      await app.getByRole('button', { name: row, exact: true }).click();
+      await expect(app.getByRole('heading', { level: 1, name: heading })).toBeVisible();
+      await expect(app.getByRole('progressbar')).toHaveCount(0);
+      await expect(app.getByRole('main')).toHaveCount(1);
+      expect(await axeFindings(app)).toEqual([]);
+      await app.getByRole('button', { name: 'Kembali' }).click();
+      await expect(app.getByRole('button', { name: 'Logout' })).toBeVisible();
+    });
+  }
+});
+
+test('axe-core finds nothing critical or serious on the photo and bank steps of the registration, nor on the filter sheet', async ({ app, controls }) => {
+  await app.getByRole('button', { name: 'Daftar Sekarang' }).click();
+  await app.getByRole('dialog').getByRole('button', { name: 'Perorangan' }).click();
+  for (const [label, value] of individual) await app.getByRole('textbox', { name: label, exact: true }).fill(value);
+  await app.getByRole('button', { name: 'Selanjutnya' }).click();
+  await expect(app.getByText('Foto Identitas')).toBeVisible();
+  expect(await axeFindings(app)).toEqual([]);
+  await app.getByRole('button', { name: 'Foto KTP' }).click();
+  await expect(app.getByLabel('Pratinjau kamera')).toBeVisible();
+  expect(await axeFindings(app)).toEqual([]);
+  await app.getByRole('button', { name: 'Ambil foto' }).click();
+  await expect(app.getByRole('img', { name: 'Foto KTP' })).toBeVisible();
+  await app.getByRole('button', { name: 'Selanjutnya' }).click();
+  await expect(app.getByText('Data Alamat Pengiriman')).toBeVisible();
+  for (const [picker, record] of [
+    ['Pilih Kota', 'Kota Jakarta Barat'],
+    ['Pilih Kecamatan', 'Cengkareng'],
+    ['Pilih Kelurahan', 'Kapuk'],
+  ]) {
+    await expect(app.getByText('Loading ...')).toHaveCount(0);
+    await app.getByRole('button', { name: picker, exact: true }).click();
+    await app.getByRole('dialog', { name: picker }).getByText(record, { exact: true }).click();
+  }
+  await expect(app.getByRole('textbox', { name: 'Kode Pos', exact: true })).toHaveValue('11720');
+  await app.getByRole('textbox', { name: 'Alamat', exact: true }).fill('Jl. Kapuk Raya No. 8');
+  await app.getByRole('button', { name: 'Selanjutnya' }).click();
+  await expect(app.getByText('Data Rekening Bank')).toBeVisible();
+  await expect(app.getByText('Loading ...')).toHaveCount(0);
+  expect(await axeFindings(app)).toEqual([]);
+
+  await app.goto(app.url());
+  await openList(app, controls);
+  await app.getByRole('button', { name: 'Filter' }).click();
+  await expect(app.getByRole('dialog')).toBeFocused();
+  expect(await axeFindings(app)).toEqual([]);
+});
