@@ -1,28 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { signIn } from './signed_in';
+import { connections, control, socketEvents } from './live_records';
 import type { Controls } from '../src/test_support/controls';
-import type { MockServer } from '../mock-server/server';
 
-interface SocketRecord {
-  socketId: string;
-  auth: unknown;
-  transport: string;
-  event: string;
-  args: unknown[];
-}
-
-async function control<T>(server: MockServer, route: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${server.url}/__control/${route}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await response.json()) as T;
-}
-
-const socketEvents = (server: MockServer) => control<SocketRecord[]>(server, 'socket-events');
-const connections = (server: MockServer) => control<{ socketId: string; rooms: string[]; auth: unknown }[]>(server, 'socket-connections');
 
 /** Opens a product's detail the way the product list will, through the browser tests' own hooks. */
 function pushDetail(app: Page, kind: number, id: number, category = 1): Promise<void> {

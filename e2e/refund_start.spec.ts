@@ -128,10 +128,15 @@ test('the tutorial opens in the app from the production web address, and the oth
   await expect(app.frameLocator('iframe[title="Halaman web"]').getByRole('heading', { name: 'Cara Mengajukan Refund' })).toBeVisible();
   await app.getByRole('button', { name: 'Kembali' }).click();
 
-  for (const title of ['Rekening', 'List Refund', 'List Transaksi Refund']) {
+  for (const [title, shown] of [
+    ['Rekening', 'Edit Rekening'],
+    ['List Refund', 'Masukkan Kode Refund'],
+    ['List Transaksi Refund', 'Masukkan Kode Transaksi'],
+  ]) {
     await tile(app, title).click();
-    await expect(app.getByText('Fitur ini akan segera tersedia')).toBeVisible();
-    await app.getByRole('button', { name: 'Kembali' }).click();
+    await expect(app.getByText(title, { exact: true }).filter({ visible: true })).toHaveCount(1);
+    await expect(app.getByRole('button', { name: shown }).or(app.getByPlaceholder(shown))).toBeVisible();
+    await app.getByRole('button', { name: 'Kembali' }).filter({ visible: true }).click();
     await expect(tile(app, 'Tambah Refund')).toBeVisible();
   }
   await app.getByRole('button', { name: 'Kembali' }).click();

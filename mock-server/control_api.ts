@@ -19,6 +19,7 @@ const nextSchema = {
       hold: { type: 'string', minLength: 1 },
       drop: { type: 'boolean' },
       wrongTypes: { type: 'boolean' },
+      setCookies: { type: 'array', items: { type: 'string' } },
       times: { type: 'integer', minimum: 1 },
     },
   },

@@ -1,5 +1,6 @@
 import type { DemoState } from './state';
 import { informationState, suggestions } from './account_pages_data';
+import { demoRefundBanks, demoRefundPayouts } from './refund_list_fixtures';
 
 const noBadges = {
   penawaran_saya: 0,
@@ -128,4 +129,7 @@ export const demoState: Omit<DemoState, 'catalogue' | 'refund'> = {
   },
   informasi: informationState,
   saran: suggestions,
+  myBidsLive: true,
+  refundBanks: demoRefundBanks,
+  refundPayouts: demoRefundPayouts(),
 };

@@ -1,3 +1,6 @@
+import { ownBidSeeds } from './fixtures_my_bids';
+import { own } from './own';
+
 /**
  * The demo catalogue: home categories, one auction per bidding kind, and the products with their
  * bids. All of it in one place, so every screen of the catalogue reads the same phones.
@@ -400,7 +403,12 @@ export function demoCatalogue(now: Date): DemoCatalogue {
       },
     },
     // Home category 1's regular auction holds three pages: the five above and seventy made up.
-    products: Object.fromEntries([...products, ...generatedPhones(70, 1001)].map((item) => [productKey(item.id_tipe_bid, routeIdOf(item)), structuredClone(item)])),
+    products: Object.fromEntries(
+      [...products, ...generatedPhones(70, 1001)].map((item) => {
+        const key = productKey(item.id_tipe_bid, routeIdOf(item));
+        return [key, structuredClone({ ...item, bids: [...item.bids, ...(own(ownBidSeeds, key) ?? [])] })];
+      }),
+    ),
     slides: ['promo-tahun-baru.svg', 'promo-iphone-grade-a.svg', 'promo-bundling-hemat.svg'],
     grades: [
       { id_grade: '1', grade: 'A' },

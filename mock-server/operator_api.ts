@@ -41,7 +41,7 @@ async function playScripted(next: NextReply, path: string, request: FastifyReque
     return true;
   }
   if (next.status === undefined && next.body === undefined) return false;
-  sendOperatorReply(reply, path, { status: next.status, body: next.body ?? '' }, next.contentType);
+  sendOperatorReply(reply, path, { status: next.status, body: next.body ?? '', setCookies: next.setCookies }, next.contentType);
   return true;
 }
 

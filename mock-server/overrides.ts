@@ -11,6 +11,8 @@ export interface NextReply {
   drop?: boolean;
   /** Plays the path's normal reply with every top-level value of its JSON object of another JSON type. */
   wrongTypes?: boolean;
+  /** set-cookie values the scripted reply carries, each its own header line. */
+  setCookies?: string[];
   times?: number;
 }
 

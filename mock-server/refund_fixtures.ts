@@ -120,7 +120,7 @@ export function productOfRefund(purchase: Purchase, product: PurchasedProduct): 
 }
 
 /** A refund of a bought phone, in the given state. */
-function refundOf(purchase: Purchase, product: PurchasedProduct, id_refund: string, kode_refund: string, fields: Partial<RefundRecord>): RefundRecord {
+export function refundOf(purchase: Purchase, product: PurchasedProduct, id_refund: string, kode_refund: string, fields: Partial<RefundRecord>): RefundRecord {
   return { ...draftRefund(id_refund, kode_refund, purchase.id_user), ...productOfRefund(purchase, product), ...fields };
 }
 

@@ -2,6 +2,7 @@ import { demoState } from './fixtures';
 import { demoCatalogue, type DemoCatalogue } from './fixtures_products';
 import type { InformationState, Suggestion } from './account_pages_data';
 import { demoRefundState, type RefundState } from './refund_fixtures';
+import { withRefundListDemo, type RefundBank, type RefundPayout } from './refund_list_fixtures';
 
 /** The badge counters the indicator reply carries for one dealer. */
 export interface Indicator {
@@ -64,12 +65,18 @@ export interface DemoState {
   informasi: InformationState;
   /** The dealers' suggestions by id_saran. */
   saran: Record<string, Suggestion>;
+  /** Whether a live "reload" may refresh a dealer's own bids ("api/getMatikanSocket"). */
+  myBidsLive: boolean;
   /** Purchases, refunds (drafts among them), refund bank accounts, refund states and the video chat number. */
   refund: RefundState;
+  /** The banks a refund account can be held at, in the order the choice lists them. */
+  refundBanks: RefundBank[];
+  /** Refund payouts by id_refund_transaksi. */
+  refundPayouts: Record<string, RefundPayout>;
 }
 
 export function initialState(): DemoState {
-  return { ...structuredClone(demoState), catalogue: demoCatalogue(new Date()), refund: demoRefundState() };
+  return { ...structuredClone(demoState), catalogue: demoCatalogue(new Date()), refund: withRefundListDemo(demoRefundState()) };
 }
 
 export class StatePatchError extends Error {}

@@ -1,4 +1,4 @@
-import { Journal } from './journal';
+import { Journal, JournalClock } from './journal';
 import { Holds, Overrides } from './overrides';
 import { initialRemoteConfig, type RemoteConfig } from './remote_config';
 import { Sessions } from './session';
@@ -48,8 +48,10 @@ export class World {
   readonly otps = new Map<string, string>();
   readonly overrides = new Overrides();
   readonly holds = new Holds();
-  readonly requests = new Journal<RequestRecord>();
-  readonly socketEvents = new Journal<SocketRecord>();
+  // One clock: what a client announced on the live channel can be ordered against its requests.
+  private readonly clock = new JournalClock();
+  readonly requests = new Journal<RequestRecord>(this.clock);
+  readonly socketEvents = new Journal<SocketRecord>(this.clock);
   /** Tells live-channel clients that a product's bids changed; the live channel sets it up. */
   liveReload: (idProduk: string) => void = () => {};
 

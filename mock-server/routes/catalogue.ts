@@ -45,7 +45,7 @@ function positive(text: string | undefined, otherwise: number): number {
 }
 
 /** One product card as the list reply carries it: texts only, the photo as a bare file name. */
-function cardOf(item: DemoProduct): Record<string, string> {
+export function cardOf(item: DemoProduct): Record<string, string> {
   const { id_bundling, id_produk, id_tipe_produk, id_tipe_bid, judul, deskripsi, harga_awal, harga_promo, is_promo, stok, fullset } = item;
   return {
     id_bundling,

@@ -4,9 +4,11 @@ import { feedbackRoutes } from './feedback';
 import { locationRoutes } from './location';
 import { catalogueRoutes } from './catalogue';
 import { messageRoutes } from './messages';
+import { myBidRoutes } from './my_bids';
 import { profileRoutes } from './profile';
 import { refundAgreementRoutes } from './refund_agreement';
 import { refundRoutes } from './refund';
+import { refundListRoutes } from './refund_list';
 import { registerRoutes } from './register';
 import type { RouteTable } from './route_types';
 import { signInRoutes } from './sign_in';
@@ -25,5 +27,7 @@ export const ROUTES: RouteTable = {
   ...locationRoutes,
   ...catalogueRoutes,
   ...registerRoutes,
+  ...myBidRoutes,
   ...refundRoutes,
+  ...refundListRoutes,
 };

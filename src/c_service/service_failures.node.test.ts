@@ -17,6 +17,9 @@ import { ServicePesan } from './service_pesan';
 import { ServiceProduk } from './service_produk';
 import { KIRIM_SARAN_FAILED, ServiceProfile } from './service_profile';
 import { ServiceRefund } from './service_refund';
+import { ServiceTawarSekaligus } from './service_tawar_sekaligus';
+import { ResponseTawarSekaligus, ResultTawar, DataTawarSekaligus } from '../a_model/model_tawar_sekaligus';
+import { ViewModelTawar } from '../b_viewmodel/vmodel_tawar';
 import { ResultIndicator, ResultSettingApp } from '../a_model/model_home';
 import { ModelListGrade } from '../a_model/model_list_grade';
 import { ModelIsOpen } from '../a_model/model_is_open';
@@ -86,6 +89,15 @@ const rows: Row[] = [
   { method: 'ServiceProfile.kirimSaran', path: 'api/kirimSaran', call: () => new ServiceProfile().kirimSaran('Halo', ''), fallback: KIRIM_SARAN_FAILED },
   { method: 'ServiceProfile.jawabanSaran', path: 'api/jawaban', call: () => new ServiceProfile().jawabanSaran(), fallback: [] },
   { method: 'ServiceProfile.gradeCategory', path: 'api/kategoriGrade', call: () => new ServiceProfile().gradeCategory(), fallback: ModelListGradeCategory.empty() },
+  { method: 'ServiceProfile.getMyBid', path: 'api/penawaranSaya', call: () => new ServiceProfile().getMyBid(1) },
+  { method: 'ServiceProfile.getSocket', path: 'api/getMatikanSocket', call: () => new ServiceProfile().getSocket() },
+  { method: 'ServiceTawarSekaligus.getListTawar', path: 'api/lihatTawarSekaligus', call: () => new ServiceTawarSekaligus().getListTawar('1'), fallback: ResponseTawarSekaligus.empty() },
+  {
+    method: 'ServiceTawarSekaligus.tawar',
+    path: 'api/TawarSekaligus',
+    call: () => new ServiceTawarSekaligus().tawar([new ViewModelTawar(new DataTawarSekaligus('3125000', 'OPPO Reno8 5G 8/256GB', '104', '3125000', '25000'))], '2'),
+    fallback: ResultTawar.failed(),
+  },
   { method: 'ServiceRefund.getRefundAgreementStatus', path: 'api/getAgreeRefund', call: () => new ServiceRefund().getRefundAgreementStatus() },
   { method: 'ServiceRefund.setRefundAgreementStatus', path: 'api/setAgreeRefund', call: () => new ServiceRefund().setRefundAgreementStatus() },
   { method: 'ServiceRefund.startRefund', path: 'api/startRefund', call: () => new ServiceRefund().startRefund() },
@@ -103,14 +115,14 @@ const rows: Row[] = [
     call: () => new ServiceRefund().nextRefund('TRX2501200044', '35', 'kirim', 'JNE', 'JNE0099887766', '353912108765432', 'Apple', 'iPhone 12 64GB Blue', '5301', '', 'Layar retak', 'HP Only'),
   },
   { method: 'ServiceRefund.getUrlRefundLink', path: 'api/getUrlRefundLink', call: () => new ServiceRefund().getUrlRefundLink('RF2501160031') },
-  { method: 'ServiceRefund.getRefundStatus', path: 'api/status_refund', call: () => new ServiceRefund().getRefundStatus(), noRoute: true },
-  { method: 'ServiceRefund.getMyRefund', path: 'api/myRefund', call: () => new ServiceRefund().getMyRefund(undefined, 'all'), noRoute: true },
-  { method: 'ServiceRefund.deleteRefund', path: 'api/deleteRefund', call: () => new ServiceRefund().deleteRefund('35'), noRoute: true },
-  { method: 'ServiceRefund.getBankAccount', path: 'api/getRekening', call: () => new ServiceRefund().getBankAccount(), noRoute: true },
-  { method: 'ServiceRefund.getBanks', path: 'api/getBankRefund', call: () => new ServiceRefund().getBanks(), noRoute: true },
-  { method: 'ServiceRefund.saveBankAccount', path: 'api/simpan_rek_refund', call: () => new ServiceRefund().saveBankAccount('Budi Santoso', '1234567890', 'bca'), noRoute: true },
-  { method: 'ServiceRefund.getMyRefundTransaction', path: 'api/myRefundTransaksi', call: () => new ServiceRefund().getMyRefundTransaction(''), noRoute: true },
-  { method: 'ServiceRefund.getMyRefundTransactionDetail', path: 'api/myRefundTransaksiDetail', call: () => new ServiceRefund().getMyRefundTransactionDetail('3'), noRoute: true },
+  { method: 'ServiceRefund.getRefundStatus', path: 'api/status_refund', call: () => new ServiceRefund().getRefundStatus() },
+  { method: 'ServiceRefund.getMyRefund', path: 'api/myRefund', call: () => new ServiceRefund().getMyRefund(undefined, 'all') },
+  { method: 'ServiceRefund.deleteRefund', path: 'api/deleteRefund', call: () => new ServiceRefund().deleteRefund('35') },
+  { method: 'ServiceRefund.getBankAccount', path: 'api/getRekening', call: () => new ServiceRefund().getBankAccount() },
+  { method: 'ServiceRefund.getBanks', path: 'api/getBankRefund', call: () => new ServiceRefund().getBanks() },
+  { method: 'ServiceRefund.saveBankAccount', path: 'api/simpan_rek_refund', call: () => new ServiceRefund().saveBankAccount('Budi Santoso', '1234567890', 'bca') },
+  { method: 'ServiceRefund.getMyRefundTransaction', path: 'api/myRefundTransaksi', call: () => new ServiceRefund().getMyRefundTransaction('') },
+  { method: 'ServiceRefund.getMyRefundTransactionDetail', path: 'api/myRefundTransaksiDetail', call: () => new ServiceRefund().getMyRefundTransactionDetail('3') },
 ];
 
 const cases = rows.flatMap((row) =>

@@ -11,6 +11,9 @@ import { ModelListGradeCategory } from '../a_model/model_list_grade_category';
 import { ModelJawabanSaran } from '../a_model/model_jawaban_saran';
 import { reqList } from '../a_model/decode';
 import { fileStore } from '../platform/file_store';
+import { postForm } from './post_form';
+import { ModelUserMyBid } from '../a_model/model_user_my_bid';
+import { ModelSocket } from '../a_model/model_socket';
 
 /** What sending a suggestion gives when it failed in any way. */
 export const KIRIM_SARAN_FAILED = 'Terjadi Kesalahan. Mohon Coba lagi';
@@ -111,5 +114,16 @@ export class ServiceProfile {
   async getData(): Promise<ModelUserProfile> {
     const reply = await handleRequest(async () => newHttpClient().post(new API().UserProfile, undefined, await getOptions()));
     return ModelUserProfile.fromJson(jsonFromText(reply));
+  }
+
+  /** The dealer's own bids of one kind code (1 regular, 3 bundling, 2 LDU), the first 100; every failure goes to the caller. */
+  async getMyBid(kindCode: number): Promise<ModelUserMyBid> {
+    return ModelUserMyBid.fromJson(await postForm(new API().UserMyBid, { tipe_bid: String(kindCode), search: '', page: '1', per: '100' }));
+  }
+
+  /** Whether a live "reload" may refresh the own bids now; every failure goes to the caller. */
+  async getSocket(): Promise<ModelSocket> {
+    const reply = await handleRequest(async () => newHttpClient().get(new API().Socket, await getOptions()));
+    return ModelSocket.fromJson(jsonFromText(reply));
   }
 }

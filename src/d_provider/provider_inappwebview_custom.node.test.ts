@@ -33,6 +33,7 @@ function fakeController(pages: number): WebViewController & { backs: number; scr
     async goBack() {
       controller.backs += 1;
     },
+    setHidden() {},
     dispose() {},
   };
   return controller;

@@ -14,6 +14,19 @@ interface Connection {
   rooms: string[];
 }
 
+interface SocketEvent {
+  socketId: string;
+  auth: unknown;
+  event: string;
+  args: unknown[];
+}
+
+const socketEvents = async (): Promise<SocketEvent[]> => (await fetch(`${backend.server().url}/__control/socket-events`)).json() as Promise<SocketEvent[]>;
+/** What one connection, named by its auth, sent the server, in the order it arrived. */
+const sentBy = async (idUser: string) =>
+  (await socketEvents())
+    .filter((record) => (record.auth as { id_user?: string }).id_user === idUser)
+    .map((record) => [record.event, ...record.args]);
 const connections = async (): Promise<Connection[]> => (await fetch(`${backend.server().url}/__control/socket-connections`)).json() as Promise<Connection[]>;
 const until = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 10_000, interval: 20 });
 
@@ -84,5 +97,69 @@ describe('LiveSocket', () => {
       },
     });
     await until(() => expect(socket.connected).toBe(true));
+  });
+
+  it.each([
+    ['before its client code has loaded', async () => {}],
+    ['while it is still connecting', async (socket: LiveSocket) => socket.ready],
+  ])('keeps what is emitted %s and sends it in order once connected, after the connect handler', async (_name, wait) => {
+    const socket = live({ auth: { id_user: 'early' }, onConnect: (own) => own.emit('join-room', { room: 'p-3' }) });
+    await wait(socket);
+    socket.emit('reload-table', { id_produk: '3' });
+    socket.emit('reload', { id_produk: '3' });
+    await until(async () =>
+      expect(await sentBy('early')).toEqual([['connection'], ['join-room', { room: 'p-3' }], ['reload-table', { id_produk: '3' }], ['reload', { id_produk: '3' }]]),
+    );
+  });
+
+  it('keeps what is emitted while the connection is down and sends it when it is back', async () => {
+    const connects: boolean[] = [];
+    const socket = live({ auth: { id_user: 'dropped' }, onConnect: (_own, first) => connects.push(first) });
+    await until(() => expect(socket.connected).toBe(true));
+    await fetch(`${backend.server().url}/__control/socket-drop`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    await until(() => expect(socket.connected).toBe(false));
+    socket.emit('reload', { id_produk: '4' });
+    await until(() => expect(connects).toEqual([true, false]));
+    await until(async () => expect((await sentBy('dropped')).filter(([event]) => event === 'reload')).toEqual([['reload', { id_produk: '4' }]]));
+  });
+
+  it.each([
+    ['right after it was made', async () => {}],
+    ['once it is connected', async (socket: LiveSocket) => until(() => expect(socket.connected).toBe(true))],
+  ])('released %s, it sends everything emitted before and then closes', async (_name, wait) => {
+    const socket = live({ auth: { id_user: 'released' } });
+    await wait(socket);
+    socket.emit('reload-table', { id_produk: '5' });
+    socket.emit('reload', { id_produk: '5' });
+    await socket.release();
+    await until(async () =>
+      expect((await sentBy('released')).map(([event, ...args]) => (event === 'disconnect' ? [event] : [event, ...args]))).toEqual([
+        ['connection'],
+        ['reload-table', { id_produk: '5' }],
+        ['reload', { id_produk: '5' }],
+        ['disconnect'],
+      ]),
+    );
+    expect(socket.connected).toBe(false);
+  });
+
+  it('released without an address, it sends nothing and keeps nothing', async () => {
+    setSocketUrl('');
+    const socket = live();
+    socket.emit('reload', { id_produk: '6' });
+    await socket.release();
+    await socket.ready;
+    setSocketUrl(backend.server().url);
+    await onlyMarkerOpen();
+    expect((await socketEvents()).filter((record) => record.event === 'reload')).toEqual([]);
+  });
+
+  it('released while its server cannot be reached, it settles at the first failed attempt', async () => {
+    // A port nobody listens on refuses at once.
+    setSocketUrl('http://127.0.0.1:9');
+    const socket = live();
+    socket.emit('reload', { id_produk: '7' });
+    await socket.release();
+    expect(socket.connected).toBe(false);
   });
 });

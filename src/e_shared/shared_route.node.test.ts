@@ -17,6 +17,9 @@ describe('Routes.navigateUsingNamedRoute', () => {
     ['login', 'routePageAuthLogin'],
     ['main', 'routePageMain'],
     ['snk', 'routHtmlSnk'],
+    ['refund_rekening', 'routeRefundRekening'],
+    ['refund_list', 'routeRefundList'],
+    ['refund_transaction_list', 'routeRefundTransactionList'],
   ] as const)('opens "%s" with %s above the current screen', (name, method) => {
     const made = vi.spyOn(Routes.prototype, method);
     const at = context();
@@ -26,7 +29,7 @@ describe('Routes.navigateUsingNamedRoute', () => {
     expect(at.navigator.top).toBe(made.mock.results[0].value);
   });
 
-  it.each(['', 'Snk', ' snk', 'snk ', 'constructor', 'toString'])('opens nothing for %j', (name) => {
+  it.each(['', 'Snk', ' snk', 'snk ', 'constructor', 'toString', 'Refund_list', 'refund_list '])('opens nothing for %j', (name) => {
     const at = context();
     Routes.navigateUsingNamedRoute(at, name);
     expect(at.navigator.routes).toHaveLength(1);

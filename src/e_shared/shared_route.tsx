@@ -24,6 +24,9 @@ import { ProviderAuthRegister } from '../d_provider/provider_auth_register';
 import { ProviderAuthRegisterImage } from '../d_provider/provider_auth_register_image';
 import { ProviderAuthAlamat } from '../d_provider/provider_auth_register_alamat';
 import { ProviderAuthBank } from '../d_provider/provider_auth_register_bank';
+import { ProviderTawarSekaligus } from '../d_provider/provider_tawar_sekaligus';
+import { ProviderUserBid } from '../d_provider/provider_user_bid';
+import type { MyBid } from '../a_model/model_user_my_bid';
 import type { AuthRegister } from '../a_model/model_auth_register';
 import type { DataNotification } from '../a_model/model_notification';
 import type { ModelKategoriHome } from '../a_model/model_kategori';
@@ -32,6 +35,12 @@ import type { Spesifikasi } from '../a_model/model_spesifikasi';
 import { ProviderRefund } from '../d_provider/provider_refund';
 import { ProviderRefundAdd } from '../d_provider/provider_refund_add';
 import { ProviderRefundAddForm } from '../d_provider/provider_refund_add_form';
+import { ProviderRefundList } from '../d_provider/provider_refund_list';
+import { ProviderRefundRekening } from '../d_provider/provider_refund_rekening';
+import { ProviderRefundRekeningAdd } from '../d_provider/provider_refund_rekening_add';
+import { ProviderRefundTransactionList } from '../d_provider/provider_refund_transaction_list';
+import { ProviderRefundTransactionProductList } from '../d_provider/provider_refund_transaction_product_list';
+import type { RefundBankAccountData } from '../a_model/model_refund_bank_account';
 import { AgreementTerms } from '../f_view/widget/widget_custom_agreement_dialog';
 import { lessUsedDialogs } from '../f_view/widget/widget_custom_dialog';
 
@@ -98,10 +107,16 @@ const PageAuthRegister = lazyPage(() => import('../f_view/page/page_auth_registe
 const PageAuthRegisterImage = lazyPage(() => import('../f_view/page/page_auth_register_image'));
 const PageAuthRegisterAlamat = lazyPage(() => import('../f_view/page/page_auth_register_alamat'));
 const PageAuthRegisterBank = lazyPage(() => import('../f_view/page/page_auth_register_bank'));
+const PageHistoryTawarSekaligus = lazyPage(() => import('../f_view/page/page_history_tawar_sekaligus'));
+const PageUserBid = lazyPage(() => import('../f_view/page/page_history_bid'));
 const PageRefund = lazyPage(() => import('../f_view/page/page_refund'));
 const PageRefundAdd = lazyPage(() => import('../f_view/page/page_refund_add'));
 const PageRefundAddForm = lazyPage(() => import('../f_view/page/page_refund_add_form'));
-const PageRefundPlaceholder = lazyView(() => import('../f_view/page/page_refund_placeholder').then((module) => module.default));
+const PageRefundList = lazyPage(() => import('../f_view/page/page_refund_list'));
+const PageRefundRekening = lazyPage(() => import('../f_view/page/page_refund_rekening'));
+const PageRefundRekeningAdd = lazyPage(() => import('../f_view/page/page_refund_rekening_add'));
+const PageRefundTransactionList = lazyPage(() => import('../f_view/page/page_refund_transaction_list'));
+const PageRefundTransactionProductList = lazyPage(() => import('../f_view/page/page_refund_transaction_product_list'));
 
 /** The screens the server may name (the agreement dialog's extra button), matched exactly. */
 const namedRoutes = new Map<string, (routes: Routes) => MyRoute<unknown>>([
@@ -113,6 +128,9 @@ const namedRoutes = new Map<string, (routes: Routes) => MyRoute<unknown>>([
   ['grade', (routes) => routes.informasi('grade')],
   ['kirim_saran', (routes) => routes.kirimSaran()],
   ['refund', (routes) => routes.routeRefund()],
+  ['refund_rekening', (routes) => routes.routeRefundRekening()],
+  ['refund_list', (routes) => routes.routeRefundList()],
+  ['refund_transaction_list', (routes) => routes.routeRefundTransactionList()],
 ]);
 
 /** One method per screen; each call makes a new route. */
@@ -213,29 +231,24 @@ export class Routes {
     return viewRoute(SheetRoute<void>, PageSpesifikasi, { rows });
   }
 
+  /** Bidding on several products at once, for a kind code text ("1" regular, "2" LDU, "3" bundling). */
+  routeTawarSekaligus(idTipeBid: string): MyRoute<void> {
+    return screen(() => new ProviderTawarSekaligus(idTipeBid), PageHistoryTawarSekaligus);
+  }
+
+  /** The dealer's own bids of one kind; they open the detail and bidding on several products. */
+  routePageUserBid(myBid: MyBid): MyRoute<void> {
+    return screen(() => new ProviderUserBid(myBid), PageUserBid, { ahead: [PageProdukDetail, PageHistoryTawarSekaligus, WidgetInAppWebviewCustom] });
+  }
+
   /** The refund menu; the profile tab fetches its code ahead (`fetchRefundMenuAhead`). */
   routeRefund(): MyRoute<void> {
-    return screen(() => new ProviderRefund(), PageRefund, { ahead: [PageRefundAdd, PageRefundAddForm, PageRefundPlaceholder, WidgetInAppWebviewCustom] });
+    return screen(() => new ProviderRefund(), PageRefund, { ahead: [PageRefundAdd, PageRefundAddForm, PageRefundList, PageRefundRekening, PageRefundTransactionList, WidgetInAppWebviewCustom] });
   }
 
   /** For the screens that open the refund menu without a route of their own (the profile tab). */
   static fetchRefundMenuAhead(): void {
     fetchAhead(PageRefund);
-  }
-
-  /** The refund bank account; a notice until its screen comes. */
-  routeRefundRekening(): MyRoute<void> {
-    return viewRoute(MyRoute<void>, PageRefundPlaceholder, { title: 'Rekening' });
-  }
-
-  /** The refund list; a notice until its screen comes. */
-  routeRefundList(): MyRoute<void> {
-    return viewRoute(MyRoute<void>, PageRefundPlaceholder, { title: 'List Refund' });
-  }
-
-  /** The refund payouts; a notice until their screen comes. */
-  routeRefundTransactionList(): MyRoute<void> {
-    return viewRoute(MyRoute<void>, PageRefundPlaceholder, { title: 'List Transaksi Refund' });
   }
 
   /** The product choice of a started refund. */
@@ -246,6 +259,31 @@ export class Routes {
   /** The form of a refund draft; its photo is taken on the camera screen. */
   routeRefundAddForm(idRefund: string): MyRoute<void> {
     return screen(() => new ProviderRefundAddForm(idRefund), PageRefundAddForm, { ahead: [PageTransaksiFisikFotoTake] });
+  }
+
+  /** The dealer's refunds by status and code; a draft opens the refund form. */
+  routeRefundList(): MyRoute<void> {
+    return screen(() => new ProviderRefundList(), PageRefundList, { ahead: [PageRefundAddForm] });
+  }
+
+  /** The refund bank account, loading from the start. */
+  routeRefundRekening(): MyRoute<void> {
+    return screen(() => new ProviderRefundRekening(true), PageRefundRekening, { ahead: [PageRefundRekeningAdd] });
+  }
+
+  /** Adding (no account) or editing the refund bank account; it closes with true once saved. */
+  routeRefundRekeningAdd(account: RefundBankAccountData | undefined): MyRoute<boolean> {
+    return screen(() => new ProviderRefundRekeningAdd(account), PageRefundRekeningAdd);
+  }
+
+  /** The refund payouts. */
+  routeRefundTransactionList(): MyRoute<void> {
+    return screen(() => new ProviderRefundTransactionList(), PageRefundTransactionList, { ahead: [PageRefundTransactionProductList] });
+  }
+
+  /** The refunded products of one payout: its code, then its id. */
+  routeRefundTransactionProductList(kodeTransaksiRefund: string, idRefundTransaksi: string): MyRoute<void> {
+    return screen(() => new ProviderRefundTransactionProductList(kodeTransaksiRefund, idRefundTransaksi), PageRefundTransactionProductList);
   }
 
   /** Opens the screen of a server-given name above the current one; an unknown name opens nothing. */

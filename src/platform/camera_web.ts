@@ -40,7 +40,10 @@ class WebCameraController implements CameraController {
   async initialize(): Promise<void> {
     const { width, height } = presetSize[this.preset];
     const video: MediaTrackConstraints = { width: { ideal: width }, height: { ideal: height } };
+    // A web view names its cameras only once one was granted; until then the back camera, the one
+    // a document is photographed with, is asked for: a phone's web view would open the front one.
     if (this.description.deviceId !== '') video.deviceId = { exact: this.description.deviceId };
+    else video.facingMode = { ideal: 'environment' };
     const media = await navigator.mediaDevices.getUserMedia({ video, audio: this.enableAudio });
     // Released while the camera was starting: the camera is handed straight back.
     if (this.released) {

@@ -1,27 +1,59 @@
-import { CapacitorHttp, type HttpOptions } from '@capacitor/core';
+import { CapacitorCookies, CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import type { HttpTransport } from './http';
+import { PLUGIN_CALL_TIMEOUT_MS, withTimeout } from './plugin_call';
 import { CONNECT_TIMEOUT_CODE } from '../e_shared/error_handler/error_handler';
 
-type NativeFormPart = { key: string; value: string; type: 'string' | 'base64File'; fileName?: string; contentType?: string };
+/** What the adapter needs of Capacitor's HTTP plugin (@capacitor/android 7.6). */
+export type NativeHttpPlugin = { request(options: HttpOptions): Promise<HttpResponse> };
 
+/**
+ * The web view's cookie store, which Capacitor's cookie plugin also makes the cookie handler of
+ * Android's HTTP stack (CapacitorCookies.load): every reply's set-cookie lands in it, and its
+ * cookies for an address go out with every request there, beside the request's own Cookie.
+ */
+export type SharedCookieStore = Pick<typeof CapacitorCookies, 'clearCookies'>;
+
+/** One part as CapacitorHttpUrlConnection.writeFormDataRequestBody reads it. */
+type NativeFormPart = { key: string; value: string; type: 'string' } | { key: string; value: string; type: 'base64File'; fileName: string; contentType: string };
+
+/**
+ * The plugin writes a part's name and file name into the part header byte by byte (the low byte
+ * of each character, DataOutputStream.writeBytes), unescaped. Escaping as a browser does and
+ * handing over the UTF-8 bytes one per character sends what a browser sends.
+ */
+function partHeaderText(text: string): string {
+  const escaped = text.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
+  return String.fromCharCode(...new TextEncoder().encode(escaped));
+}
+
+function base64Of(bytes: Uint8Array): string {
+  let binary = '';
+  for (let start = 0; start < bytes.length; start += 0x8000) binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+  return btoa(binary);
+}
+
+/** The form in the plugin's shape, in the order the form holds its parts. */
 async function formParts(form: FormData): Promise<NativeFormPart[]> {
   const parts: NativeFormPart[] = [];
-  for (const [key, entry] of form.entries()) {
+  for (const [name, entry] of form.entries()) {
+    const key = partHeaderText(name);
     if (typeof entry === 'string') {
       parts.push({ key, value: entry, type: 'string' });
     } else {
-      const bytes = new Uint8Array(await entry.arrayBuffer());
-      let binary = '';
-      for (const byte of bytes) binary += String.fromCharCode(byte);
-      parts.push({ key, value: btoa(binary), type: 'base64File', fileName: entry.name, contentType: 'application/octet-stream' });
+      const value = base64Of(new Uint8Array(await entry.arrayBuffer()));
+      parts.push({ key, value, type: 'base64File', fileName: partHeaderText(entry.name), contentType: entry.type || 'application/octet-stream' });
     }
   }
-  // Text parts go before file parts, as the server reads them.
-  return [...parts.filter((p) => p.type === 'string'), ...parts.filter((p) => p.type !== 'string')];
+  return parts;
 }
 
-/** The native stack joins repeated set-cookie headers with commas; an Expires date holds commas too. */
+function newBoundary(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(12));
+  return `----TessaroFormBoundary${Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('')}`;
+}
+
+/** The native stack joins repeated set-cookie headers with ", "; an Expires date holds commas too. */
 export function splitSetCookie(header: string): string[] {
   return header
     .split(/,(?=\s*[^;,=\s]+=)/)
@@ -29,25 +61,40 @@ export function splitSetCookie(header: string): string[] {
     .filter((value) => value !== '');
 }
 
-function failureCode(message: string): string {
-  const text = message.toLowerCase();
-  if (text.includes('connect') && text.includes('timed out')) return CONNECT_TIMEOUT_CODE;
-  if (text.includes('timeout') || text.includes('timed out')) return AxiosError.ECONNABORTED;
-  return 'ECONNREFUSED';
+/** The bridge rebuilds a rejection in the page's own realm; its fields are what count. */
+function rejectionOf(rejection: unknown): { code: string; message: string } {
+  const fields = typeof rejection === 'object' && rejection !== null ? (rejection as { code?: unknown; message?: unknown }) : {};
+  return {
+    code: typeof fields.code === 'string' ? fields.code : '',
+    message: typeof fields.message === 'string' ? fields.message : String(rejection),
+  };
+}
+
+/**
+ * The plugin rejects with the Java exception's message and its class name as the code
+ * (CapacitorHttp.http). Android's stack says "failed to connect to ... after 30000ms" for a
+ * connect time-out and "timeout" or "Read timed out" for a reply that does not come.
+ */
+export function failureCode(rejection: unknown): string {
+  const { code, message } = rejectionOf(rejection);
+  if (code === 'SocketTimeoutException') return /connect/i.test(message) ? CONNECT_TIMEOUT_CODE : AxiosError.ECONNABORTED;
+  if (/^SSL|Certificate/.test(code)) return 'ERR_TLS_CERT_NATIVE';
+  return AxiosError.ERR_NETWORK;
 }
 
 function headerRecord(config: InternalAxiosRequestConfig): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [key, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
-    if (typeof value === 'string') out[key] = value;
+    // A form's own Content-Type, with its boundary, is set below.
+    if (typeof value === 'string' && !(config.data instanceof FormData && key.toLowerCase() === 'content-type')) out[key] = value;
   }
   return out;
 }
 
-const nativeAdapter: AxiosAdapter = async (config) => {
-  const url = new URL(config.url ?? '', config.baseURL || undefined).toString();
+/** The options the plugin reads (HttpRequestHandler.request); a form goes as "formData" parts under its boundary. */
+async function nativeOptions(config: InternalAxiosRequestConfig): Promise<HttpOptions> {
   const options: HttpOptions = {
-    url,
+    url: new URL(config.url ?? '', config.baseURL || undefined).toString(),
     method: (config.method ?? 'get').toUpperCase(),
     headers: headerRecord(config),
     responseType: 'text',
@@ -55,46 +102,76 @@ const nativeAdapter: AxiosAdapter = async (config) => {
     readTimeout: config.timeout,
   };
   if (config.data instanceof FormData) {
+    // Without a Content-Type the plugin writes no body at all; it takes the boundary from the header.
+    options.headers = { ...options.headers, 'Content-Type': `multipart/form-data; boundary=${newBoundary()}` };
     options.data = await formParts(config.data);
     options.dataType = 'formData';
-    delete options.headers!['Content-Type'];
   } else if (config.data !== undefined) {
     options.data = config.data;
   }
-  let reply;
-  try {
-    reply = await CapacitorHttp.request(options);
-  } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    throw new AxiosError(message, failureCode(message), config);
-  }
-  const headers = new AxiosHeaders();
-  for (const [key, value] of Object.entries(reply.headers ?? {})) {
-    if (key.toLowerCase() === 'set-cookie') headers.set('set-cookie', splitSetCookie(String(value)));
-    else headers.set(key, String(value));
-  }
-  const response = {
-    data: typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data),
-    status: reply.status,
-    statusText: '',
-    headers,
-    config,
-    request: null,
-  };
-  const valid = config.validateStatus ? config.validateStatus(reply.status) : reply.status < 300;
-  if (!valid) {
-    throw new AxiosError(`Request failed with status code ${reply.status}`, AxiosError.ERR_BAD_RESPONSE, config, null, response);
-  }
-  return response;
-};
+  return options;
+}
 
-/** Android's own http stack through the native bridge: real Cookie and set-cookie headers. */
-export const nativeTransport: HttpTransport = {
-  adapter: nativeAdapter,
-  install(client): void {
-    client.defaults.adapter = nativeAdapter;
-  },
-};
+function hasSession(headers: Record<string, string> | undefined): boolean {
+  return Object.entries(headers ?? {}).some(([key, value]) => key.toLowerCase() === 'cookie' && value !== '');
+}
+
+function nativeAdapter(plugin: NativeHttpPlugin, cookies: SharedCookieStore): AxiosAdapter {
+  /**
+   * The app keeps the session itself and sends it as stored: the shared store must add nothing.
+   * It is emptied for the server's root (where the session cookies live, path "/") after a reply
+   * that set cookies, and before a request that carries no session (after sign-out, or one sent
+   * without the shared options); the in-app web view takes its own cookies back when it closes.
+   */
+  const forgetShared = async (url: string): Promise<void> => {
+    try {
+      await withTimeout(cookies.clearCookies({ url: new URL('/', url).toString() }), PLUGIN_CALL_TIMEOUT_MS, 'cookie store');
+    } catch {
+      // A store that cannot be emptied, or does not answer, only adds its cookies beside the app's own.
+    }
+  };
+  return async (config) => {
+    const options = await nativeOptions(config);
+    if (!hasSession(options.headers)) await forgetShared(options.url);
+    let reply: HttpResponse;
+    try {
+      reply = await plugin.request(options);
+    } catch (error) {
+      throw new AxiosError(rejectionOf(error).message, failureCode(error), config);
+    }
+    if (Object.keys(reply.headers ?? {}).some((key) => key.toLowerCase() === 'set-cookie')) await forgetShared(options.url);
+    const headers = new AxiosHeaders();
+    for (const [key, value] of Object.entries(reply.headers ?? {})) {
+      if (key.toLowerCase() === 'set-cookie') headers.set('set-cookie', splitSetCookie(String(value)));
+      else headers.set(key, String(value));
+    }
+    const response = {
+      // A reply labelled JSON comes decoded by the plugin; the request road decodes it itself.
+      data: typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data),
+      status: reply.status,
+      statusText: '',
+      headers,
+      config,
+      request: null,
+    };
+    const valid = config.validateStatus ? config.validateStatus(reply.status) : reply.status < 300;
+    if (!valid) {
+      throw new AxiosError(`Request failed with status code ${reply.status}`, AxiosError.ERR_BAD_RESPONSE, config, null, response);
+    }
+    return response;
+  };
+}
+
+/** Android's own http stack through the plugin: real Cookie and set-cookie headers. */
+export function nativeTransport(plugin: NativeHttpPlugin = CapacitorHttp, cookies: SharedCookieStore = CapacitorCookies): HttpTransport {
+  const adapter = nativeAdapter(plugin, cookies);
+  return {
+    adapter,
+    install(client): void {
+      client.defaults.adapter = adapter;
+    },
+  };
+}
 
 declare module 'axios' {
   interface AxiosRequestConfig {

@@ -21,7 +21,7 @@ import { isDebugBuild } from '../e_shared/logger';
 
 /** The ports over the device's own stacks, the vendors' SDKs, SQLite and the status bar: Android only. */
 export function installDevicePorts(): void {
-  setHttpTransport(nativeTransport);
+  setHttpTransport(nativeTransport());
   setFileStore(nativeFileStore);
   setAppInfoPort(nativeAppInfo);
   setWebViewPort(nativeWebView);

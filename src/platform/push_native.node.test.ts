@@ -1,51 +1,26 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { OSNotification } from 'onesignal-cordova-plugin';
 import { nativePush, type PushPlugin } from './push_native';
 import type { PushNotification, PushPort } from './push';
+import { fakeOneSignal } from '../test_support/fake_onesignal';
 
-type Listener = (event: unknown) => void;
-
-/** The vendor plugin's JavaScript surface: it records each call and lets a test fire its events. */
-function fakePlugin(subscriptionId: Promise<string | null> = Promise.resolve('sub-1')) {
-  const calls: string[] = [];
-  const listeners = new Map<string, Listener>();
-  const plugin: PushPlugin = {
-    Debug: { setLogLevel: (level) => void calls.push(`Debug.setLogLevel ${level}`), setAlertLevel: (level) => void calls.push(`Debug.setAlertLevel ${level}`) },
-    Notifications: {
-      requestPermission: async (fallback) => {
-        calls.push(`Notifications.requestPermission ${String(fallback)}`);
-        return true;
-      },
-      addEventListener: ((event: string, listener: Listener) => {
-        calls.push(`Notifications.addEventListener ${event}`);
-        listeners.set(event, listener);
-      }) as PushPlugin['Notifications']['addEventListener'],
-    },
-    User: { pushSubscription: { getIdAsync: () => (calls.push('User.pushSubscription.getIdAsync'), subscriptionId) } },
-    initialize: (appId) => void calls.push(`initialize ${appId}`),
-    login: (id) => void calls.push(`login ${id}`),
-    logout: () => void calls.push('logout'),
-  };
-  const fire = (event: string, value: unknown) => listeners.get(event)!(value);
-  return { plugin, calls, fire };
-}
-
-const vendorNotification = (fields: Partial<Record<keyof OSNotification, unknown>>) => ({ notificationId: 'n-1', title: 'Quorvane', body: 'Lelang dimulai', ...fields }) as unknown as OSNotification;
-const foregroundEvent = (notification: OSNotification, calls: string[]) => ({
-  getNotification: () => notification,
-  preventDefault: () => void calls.push(`preventDefault ${notification.notificationId}`),
-});
+const vendorNotification = (fields: Record<string, unknown> = {}) => ({ notificationId: 'n-1', title: 'Quorvane', body: 'Lelang dimulai', ...fields });
+const listensTo = (calls: string[], action: string) => vi.waitFor(() => expect(calls.some((call) => call.startsWith(`${action} `))).toBe(true));
 
 describe('nativePush', () => {
   it.each<[string, (port: PushPort) => Promise<unknown>, string[], unknown]>([
-    ['setLogLevel', (port) => port.setLogLevel(6, 0), ['Debug.setLogLevel 6', 'Debug.setAlertLevel 0'], undefined],
-    ['initialize', (port) => port.initialize('0c9a5e2e-app'), ['initialize 0c9a5e2e-app'], undefined],
-    ['requestPermission without the settings fallback', (port) => port.requestPermission(false), ['Notifications.requestPermission false'], true],
-    ['subscriptionId', (port) => port.subscriptionId(), ['User.pushSubscription.getIdAsync'], 'sub-1'],
-    ['login', (port) => port.login('6281234567890'), ['login 6281234567890'], undefined],
-    ['logout', (port) => port.logout(), ['logout'], undefined],
+    ['setLogLevel', (port) => port.setLogLevel(6, 0), ['setLogLevel [6]', 'setAlertLevel [0]'], undefined],
+    [
+      'initialize',
+      (port) => port.initialize('0c9a5e2e-app'),
+      ['init ["0c9a5e2e-app"]', 'getPushSubscriptionId []', 'getPushSubscriptionToken []', 'getPushSubscriptionOptedIn []', 'addPushSubscriptionObserver []', 'getPermissionInternal []', 'addPermissionObserver []'],
+      undefined,
+    ],
+    ['requestPermission without the settings fallback', (port) => port.requestPermission(false), ['requestPermission [false]'], true],
+    ['subscriptionId', (port) => port.subscriptionId(), ['getPushSubscriptionId []'], 'sub-1'],
+    ['login', (port) => port.login('6281234567890'), ['login ["6281234567890"]'], undefined],
+    ['logout', (port) => port.logout(), ['logout []'], undefined],
   ])('maps %s to the plugin', async (_name, call, expected, result) => {
-    const { plugin, calls } = fakePlugin();
+    const { plugin, calls } = fakeOneSignal();
     expect(await call(nativePush(async () => plugin, { debugBuild: true }))).toEqual(result);
     expect(calls).toEqual(expected);
   });
@@ -54,13 +29,13 @@ describe('nativePush', () => {
     [true, 6],
     [false, 3],
   ])("caps the vendor's own log at warnings in a release build (debug build %s: level %i)", async (debugBuild, level) => {
-    const { plugin, calls } = fakePlugin();
+    const { plugin, calls } = fakeOneSignal();
     await nativePush(async () => plugin, { debugBuild }).setLogLevel(6, 0);
-    expect(calls).toEqual([`Debug.setLogLevel ${level}`, 'Debug.setAlertLevel 0']);
+    expect(calls).toEqual([`setLogLevel [${level}]`, 'setAlertLevel [0]']);
   });
 
   it('reads a subscription the vendor does not have yet as ""', async () => {
-    const { plugin } = fakePlugin(Promise.resolve(null));
+    const { plugin } = fakeOneSignal({ subscriptionId: null });
     expect(await nativePush(async () => plugin, { debugBuild: true }).subscriptionId()).toBe('');
   });
 
@@ -70,49 +45,50 @@ describe('nativePush', () => {
     ['additional data that is a list', ['x'], null],
     ['additional data that is text', 'x', null],
   ])('hands a push in front to the foreground handler with %s, and keeps the system from showing it', async (_name, additionalData, expected) => {
-    const { plugin, calls, fire } = fakePlugin();
+    const { plugin, calls, receive } = fakeOneSignal();
     const port = nativePush(async () => plugin, { debugBuild: true });
     const received: PushNotification[] = [];
     port.onForeground((notification) => received.push(notification));
-    await vi.waitFor(() => expect(calls).toContain('Notifications.addEventListener foregroundWillDisplay'));
-    fire('foregroundWillDisplay', foregroundEvent(vendorNotification({ additionalData }), calls));
-    expect(calls).toContain('preventDefault n-1');
+    await listensTo(calls, 'addForegroundLifecycleListener');
+    receive(vendorNotification({ additionalData }));
+    expect(calls).toContain('preventDefault ["n-1",false]');
+    expect(calls.filter((call) => call.startsWith('proceedWithWillDisplay'))).toEqual([]);
     expect(received).toEqual([{ notificationId: 'n-1', title: 'Quorvane', body: 'Lelang dimulai', additionalData: expected }]);
   });
 
   it('hands an opened push to the opened handler; a body or title that is not text arrives as ""', async () => {
-    const { plugin, calls, fire } = fakePlugin();
+    const { plugin, calls, open } = fakeOneSignal();
     const port = nativePush(async () => plugin, { debugBuild: true });
     const received: PushNotification[] = [];
     port.onOpened((notification) => received.push(notification));
-    await vi.waitFor(() => expect(calls).toContain('Notifications.addEventListener click'));
-    fire('click', { notification: vendorNotification({ body: 42, title: null, additionalData: { id_notif: '7' } }), result: {} });
+    await listensTo(calls, 'addNotificationClickListener');
+    open(vendorNotification({ body: 42, title: null, additionalData: { id_notif: '7' } }));
     expect(received).toEqual([{ notificationId: 'n-1', title: '', body: '', additionalData: { id_notif: '7' } }]);
   });
 
   it('listens once per kind: a later handler replaces the earlier one', async () => {
-    const { plugin, calls, fire } = fakePlugin();
+    const { plugin, calls, receive } = fakeOneSignal();
     const port = nativePush(async () => plugin, { debugBuild: true });
     const first = vi.fn();
     const second = vi.fn();
     port.onForeground(first);
     port.onForeground(second);
-    await vi.waitFor(() => expect(calls).toContain('Notifications.addEventListener foregroundWillDisplay'));
-    fire('foregroundWillDisplay', foregroundEvent(vendorNotification({}), calls));
-    expect(calls.filter((call) => call.startsWith('Notifications.addEventListener'))).toHaveLength(1);
+    await listensTo(calls, 'addForegroundLifecycleListener');
+    receive(vendorNotification());
+    expect(calls.filter((call) => call.startsWith('addForegroundLifecycleListener'))).toHaveLength(1);
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
   });
 
   it('keeps the system from showing a push whose handler fails, and logs the failure', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { plugin, calls, fire } = fakePlugin();
+    const { plugin, calls, receive } = fakeOneSignal();
     const port = nativePush(async () => plugin, { debugBuild: true });
     port.onForeground(() => {
       throw new Error('handler broke');
     });
-    await vi.waitFor(() => expect(calls).toContain('Notifications.addEventListener foregroundWillDisplay'));
-    expect(() => fire('foregroundWillDisplay', foregroundEvent(vendorNotification({}), calls))).not.toThrow();
-    expect(calls).toContain('preventDefault n-1');
+    await listensTo(calls, 'addForegroundLifecycleListener');
+    expect(() => receive(vendorNotification())).not.toThrow();
+    expect(calls).toContain('preventDefault ["n-1",false]');
     expect(error).toHaveBeenCalledWith('push handler failed', expect.stringContaining('handler broke'));
   });
 
@@ -126,19 +102,19 @@ describe('nativePush', () => {
   });
 
   it('fails a subscription id that never comes after its time-out', async () => {
-    const { plugin } = fakePlugin(new Promise<string>(() => undefined));
+    const { plugin } = fakeOneSignal({ subscriptionNeverAnswers: true });
     await expect(nativePush(async () => plugin, { debugBuild: true, timeoutMs: 20 }).subscriptionId()).rejects.toThrow(/no answer/);
   });
 
   it('logs neither the external id, the subscription id nor a notification', async () => {
     const lines = [vi.spyOn(console, 'debug'), vi.spyOn(console, 'error'), vi.spyOn(console, 'log')].map((spy) => spy.mockImplementation(() => undefined));
-    const { plugin, calls, fire } = fakePlugin();
+    const { plugin, calls, receive } = fakeOneSignal();
     const port = nativePush(async () => plugin, { debugBuild: true });
     await port.login('6281234567890');
     await port.subscriptionId();
     port.onForeground(() => undefined);
-    await vi.waitFor(() => expect(calls).toContain('Notifications.addEventListener foregroundWillDisplay'));
-    fire('foregroundWillDisplay', foregroundEvent(vendorNotification({ additionalData: { pesan: 'rahasia' } }), calls));
+    await listensTo(calls, 'addForegroundLifecycleListener');
+    receive(vendorNotification({ additionalData: { pesan: 'rahasia' } }));
     const logged = JSON.stringify(lines.flatMap((spy) => spy.mock.calls));
     for (const secret of ['6281234567890', 'sub-1', 'rahasia', 'Lelang dimulai']) expect(logged).not.toContain(secret);
   });

@@ -2,6 +2,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { localRemoteConfig } from './remote_config_local';
+import type { RemoteConfigKey } from './remote_config';
 import { mockBackendForFile } from '../test_support/mock_backend';
 
 const backend = mockBackendForFile();
@@ -16,7 +17,9 @@ describe('localRemoteConfig', () => {
     await backend.controls().setRemoteConfig({ review_android: '1.4.2', use_webview_bid_all: true, version_android: 45 });
     await remote.fetchAndActivate();
     expect([remote.getString('review_android'), remote.getBool('use_webview_bid_all'), remote.getInt('version_android')]).toEqual(['1.4.2', true, 45]);
-    expect([remote.getString('unknown'), remote.getBool('unknown'), remote.getInt('unknown')]).toEqual(['', false, 0]);
+    // A key the service does not serve (the app can name none but its own) reads as its default.
+    const unserved = 'unknown' as RemoteConfigKey;
+    expect([remote.getString(unserved), remote.getBool(unserved), remote.getInt(unserved)]).toEqual(['', false, 0]);
   });
 
   it('keeps the defaults where no service address is set', async () => {

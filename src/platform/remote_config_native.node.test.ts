@@ -1,12 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
 import { nativeRemoteConfig, type RemoteConfigPlugin } from './remote_config_native';
-import type { RemoteConfigPort } from './remote_config';
+import { remoteConfigKeys, type RemoteConfigPort } from './remote_config';
 
-/** The plugin's JavaScript surface over a table of remote values; every call is recorded. */
-function fakePlugin(remote: Record<string, { text: string; flag: boolean; number: number }> = {}) {
+/**
+ * The plugin as its Android code answers (@capacitor-firebase/remote-config 7.5.0,
+ * FirebaseRemoteConfigPlugin over firebase-config 22.1): remote values are texts; getString gives
+ * the text ("" when missing), getBoolean the SDK's asBoolean ("1", "true", "t", "yes", "y", "on" or
+ * "0", "false", "f", "no", "n", "off", "" and false when missing), getNumber asDouble (0 when
+ * missing); a text that is no truth value or number makes that getter reject with the SDK's message.
+ * fetchAndActivate resolves with nothing. Every call is recorded.
+ */
+function fakePlugin(remote: Record<string, string> = {}) {
   const calls: string[] = [];
-  let activated: typeof remote = {};
-  const missing = { text: '', flag: false, number: 0 };
+  let activated: Record<string, string> = {};
+  const source = (key: string) => (key in activated ? 2 : 0);
   const plugin: RemoteConfigPlugin = {
     getInfo: async () => (calls.push('getInfo'), { lastFetchTime: 0, lastFetchStatus: 0 }),
     setSettings: async (options) => void calls.push(`setSettings ${JSON.stringify(options)}`),
@@ -14,15 +21,29 @@ function fakePlugin(remote: Record<string, { text: string; flag: boolean; number
       calls.push('fetchAndActivate');
       activated = remote;
     },
-    getString: async ({ key }) => (calls.push(`getString ${key}`), { value: (activated[key] ?? missing).text }),
-    getBoolean: async ({ key }) => (calls.push(`getBoolean ${key}`), { value: (activated[key] ?? missing).flag }),
-    getNumber: async ({ key }) => (calls.push(`getNumber ${key}`), { value: (activated[key] ?? missing).number }),
+    getString: async ({ key }) => (calls.push(`getString ${key}`), { value: activated[key] ?? '', source: source(key) }),
+    getBoolean: async ({ key }) => {
+      calls.push(`getBoolean ${key}`);
+      const text = activated[key];
+      if (text === undefined) return { value: false, source: 0 };
+      if (/^(1|true|t|yes|y|on)$/i.test(text)) return { value: true, source: 2 };
+      if (/^(0|false|f|no|n|off|)$/i.test(text)) return { value: false, source: 2 };
+      throw new Error(`[Value: ${text}] cannot be interpreted as a boolean.`);
+    },
+    getNumber: async ({ key }) => {
+      calls.push(`getNumber ${key}`);
+      const text = activated[key];
+      if (text === undefined) return { value: 0, source: 0 };
+      const number = Number(text.trim());
+      if (text.trim() === '' || Number.isNaN(number)) throw new Error(`[Value: ${text}] cannot be converted to a double.`);
+      return { value: number, source: 2 };
+    },
   };
   return { plugin, calls };
 }
 
-const started = async (plugin: RemoteConfigPlugin, keys = ['review_android']): Promise<RemoteConfigPort> => {
-  const port = nativeRemoteConfig(plugin, keys, 20);
+const started = async (plugin: RemoteConfigPlugin): Promise<RemoteConfigPort> => {
+  const port = nativeRemoteConfig(plugin, 20);
   await port.initialize();
   return port;
 };
@@ -37,9 +58,15 @@ describe('nativeRemoteConfig', () => {
       undefined,
     ],
     [
-      'fetchAndActivate, then each key read in its three kinds',
+      'settings in parts of a second, which the SDK would read as its 12-hour default',
+      (port) => port.setConfigSettings({ fetchTimeoutMs: 60_400, minimumFetchIntervalMs: 1_500 }),
+      ['getInfo', 'setSettings {"fetchTimeoutInSeconds":60,"minimumFetchIntervalInSeconds":2}'],
+      undefined,
+    ],
+    [
+      'fetchAndActivate, then every key of the app read in its three kinds',
       (port) => port.fetchAndActivate(),
-      ['getInfo', 'fetchAndActivate', 'getString review_android', 'getBoolean review_android', 'getNumber review_android'],
+      ['getInfo', 'fetchAndActivate', ...remoteConfigKeys.flatMap((key) => [`getString ${key}`, `getBoolean ${key}`, `getNumber ${key}`])],
       true,
     ],
   ])('maps %s to the plugin', async (_name, call, expected, result) => {
@@ -48,21 +75,35 @@ describe('nativeRemoteConfig', () => {
     expect(calls).toEqual(expected);
   });
 
-  it('gives the fetched values to the typed getters, and the defaults before a fetch and for a missing key', async () => {
-    const { plugin } = fakePlugin({ review_android: { text: '1.4.2', flag: false, number: 0 }, use_webview_refund: { text: 'true', flag: true, number: 0 }, version_android: { text: '7.5', flag: false, number: 7.5 } });
-    const port = await started(plugin, ['review_android', 'use_webview_refund', 'version_android', 'use_webview_bid_all']);
-    expect([port.getString('review_android'), port.getBool('use_webview_refund'), port.getInt('version_android')]).toEqual(['', false, 0]);
+  it('reads every key the splash and the home tab read, each in the kind the app reads it', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { plugin } = fakePlugin({ review_android: '1.4.2', use_webview_bid_all: 'true', use_webview_refund: 'false', version_android: '110' });
+    const port = await started(plugin);
+    expect([port.getString('review_android'), port.getBool('use_webview_bid_all'), port.getInt('version_android')]).toEqual(['', false, 0]);
     await port.fetchAndActivate();
-    expect([port.getString('review_android'), port.getBool('use_webview_refund'), port.getBool('use_webview_bid_all')]).toEqual(['1.4.2', true, false]);
-    // A number that is not whole reads as the whole-number default, as the local port reads it.
-    expect(port.getInt('version_android')).toBe(0);
+    // "1.4.2" is neither a number nor a truth value: the SDK refuses those two reads, not the text.
+    expect(port.getString('review_android')).toBe('1.4.2');
+    expect([port.getBool('use_webview_bid_all'), port.getBool('use_webview_refund')]).toEqual([true, false]);
+    expect(port.getInt('version_android')).toBe(110);
+  });
+
+  it.each([
+    ['absent', undefined, 0],
+    ['no number', 'baru', 0],
+    ['a number that is not whole', '7.5', 0],
+  ])('reads version_android as 0 when it is %s', async (_name, text, expected) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { plugin } = fakePlugin(text === undefined ? {} : { version_android: text });
+    const port = await started(plugin);
+    await port.fetchAndActivate();
+    expect(port.getInt('version_android')).toBe(expected);
   });
 
   it('runs on the defaults, calling nothing more, when the SDK does not start', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { plugin, calls } = fakePlugin({ review_android: { text: '1.4.2', flag: false, number: 0 } });
+    const { plugin, calls } = fakePlugin({ review_android: '1.4.2' });
     plugin.getInfo = () => Promise.reject(new Error('Default FirebaseApp is not initialized'));
-    const port = nativeRemoteConfig(plugin, ['review_android'], 20);
+    const port = nativeRemoteConfig(plugin, 20);
     await expect(port.initialize()).rejects.toThrow('not initialized');
     await port.setConfigSettings({ fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 2_000 });
     expect(await port.fetchAndActivate()).toBe(false);
@@ -75,7 +116,8 @@ describe('nativeRemoteConfig', () => {
     ['never answers', () => new Promise<void>(() => undefined)],
   ])('keeps the values activated last when a fetch %s, and logs it', async (_name, fetch) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { plugin } = fakePlugin({ review_android: { text: '1.4.2', flag: false, number: 0 } });
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { plugin } = fakePlugin({ review_android: '1.4.2' });
     const port = await started(plugin);
     await port.setConfigSettings({ fetchTimeoutMs: 10, minimumFetchIntervalMs: 2_000 });
     await port.fetchAndActivate();
@@ -96,7 +138,7 @@ describe('nativeRemoteConfig', () => {
   it('starts with defaults when the SDK never answers its first call', async () => {
     const { plugin } = fakePlugin();
     plugin.getInfo = () => new Promise(() => undefined);
-    const port = nativeRemoteConfig(plugin, ['review_android'], 20);
+    const port = nativeRemoteConfig(plugin, 20);
     await expect(port.initialize()).rejects.toThrow(/no answer/);
     expect(await port.fetchAndActivate()).toBe(false);
   });

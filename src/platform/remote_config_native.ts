@@ -1,11 +1,11 @@
 import { registerPlugin } from '@capacitor/core';
 import type { FirebaseRemoteConfigPlugin } from '@capacitor-firebase/remote-config';
-import { remoteConfigKeys, type RemoteConfigPort } from './remote_config';
+import { remoteConfigKeys, type RemoteConfigKey, type RemoteConfigPort } from './remote_config';
 import { PLUGIN_CALL_TIMEOUT_MS, withTimeout } from './plugin_call';
 import { log } from '../e_shared/logger';
 import { textOf } from '../e_shared/error_handler/exception_handler';
 
-/** The part of the remote-configuration plugin that the app calls. */
+/** The part of the remote-configuration plugin that the app calls (@capacitor-firebase/remote-config 7.5). */
 export type RemoteConfigPlugin = Pick<FirebaseRemoteConfigPlugin, 'getInfo' | 'setSettings' | 'fetchAndActivate' | 'getString' | 'getBoolean' | 'getNumber'>;
 
 type Value = { text: string; flag: boolean; number: number };
@@ -14,35 +14,46 @@ type Value = { text: string; flag: boolean; number: number };
 const DEFAULT_VALUE: Value = { text: '', flag: false, number: 0 };
 
 /**
- * The vendor's SDK on Android. Its getters answer asynchronously, so the values of `keys` are read
- * after each fetch and kept for the app's synchronous reads. When the SDK does not start (no Google
- * services, no configuration file) every later call does nothing and the keys keep their defaults;
- * a fetch that fails keeps the values the SDK activated last. Both are logged, and the start goes on.
+ * The vendor's SDK on Android. Its getters answer asynchronously, so the values of the app's keys
+ * are read after each fetch and kept for the app's synchronous reads. When the SDK does not start
+ * (no Google services, no configuration file) every later call does nothing and the keys keep their
+ * defaults; a fetch that fails keeps the values the SDK activated last. Both are logged, and the
+ * start goes on.
  */
-export function nativeRemoteConfig(plugin: RemoteConfigPlugin, keys: readonly string[] = remoteConfigKeys, timeoutMs = PLUGIN_CALL_TIMEOUT_MS): RemoteConfigPort {
+export function nativeRemoteConfig(plugin: RemoteConfigPlugin, timeoutMs = PLUGIN_CALL_TIMEOUT_MS): RemoteConfigPort {
   let started = false;
   let fetchTimeoutMs = 60_000;
-  const values = new Map<string, Value>();
+  const values = new Map<RemoteConfigKey, Value>();
 
   const call = <T>(promise: Promise<T>, what: string, ms = timeoutMs): Promise<T> => withTimeout(promise, ms, `remote configuration ${what}`);
 
-  const read = async (key: string): Promise<void> => {
+  const value = (key: RemoteConfigKey): Value => values.get(key) ?? DEFAULT_VALUE;
+
+  /**
+   * The SDK refuses a kind a value cannot be read as ("1.4.2" as a number or a truth value), so
+   * each kind is read on its own and a refused one keeps its default.
+   */
+  const readKind = async <T>(key: RemoteConfigKey, kind: string, get: Promise<{ value: T }>, fallback: T): Promise<T> => {
     try {
-      const [text, flag, number] = await Promise.all([
-        call(plugin.getString({ key }), key),
-        call(plugin.getBoolean({ key }), key),
-        call(plugin.getNumber({ key }), key),
-      ]);
-      values.set(key, { text: text.value, flag: flag.value, number: number.value });
+      return (await call(get, key)).value;
     } catch (error) {
-      log.error(`remote value ${key} not read`, textOf(error));
+      log.debug(`remote value ${key} not read as a ${kind}`, textOf(error));
+      return fallback;
     }
   };
 
-  const value = (key: string): Value => {
-    if (!keys.includes(key)) log.error(`remote value ${key} is not read on a device`);
-    return values.get(key) ?? DEFAULT_VALUE;
+  const read = async (key: RemoteConfigKey): Promise<void> => {
+    const last = value(key);
+    const [text, flag, number] = await Promise.all([
+      readKind(key, 'text', plugin.getString({ key }), last.text),
+      readKind(key, 'truth value', plugin.getBoolean({ key }), last.flag),
+      readKind(key, 'number', plugin.getNumber({ key }), last.number),
+    ]);
+    values.set(key, { text, flag, number });
   };
+
+  /** The SDK takes whole seconds only; any other number silently becomes its own default (12 hours). */
+  const seconds = (ms: number): number => Math.max(0, Math.round(ms / 1000));
 
   return {
     async initialize() {
@@ -54,7 +65,7 @@ export function nativeRemoteConfig(plugin: RemoteConfigPlugin, keys: readonly st
       if (!started) return;
       fetchTimeoutMs = next.fetchTimeoutMs;
       try {
-        await call(plugin.setSettings({ fetchTimeoutInSeconds: next.fetchTimeoutMs / 1000, minimumFetchIntervalInSeconds: next.minimumFetchIntervalMs / 1000 }), 'settings');
+        await call(plugin.setSettings({ fetchTimeoutInSeconds: seconds(next.fetchTimeoutMs), minimumFetchIntervalInSeconds: seconds(next.minimumFetchIntervalMs) }), 'settings');
       } catch (error) {
         log.error('remote configuration settings not applied', textOf(error));
       }
@@ -69,7 +80,7 @@ export function nativeRemoteConfig(plugin: RemoteConfigPlugin, keys: readonly st
         fetched = false;
         log.error('remote values not fetched: the last activated ones apply', textOf(error));
       }
-      await Promise.all(keys.map(read));
+      await Promise.all(remoteConfigKeys.map(read));
       return fetched;
     },
     getString: (key) => value(key).text,

@@ -58,6 +58,8 @@ export interface WebViewController {
   evaluate(script: string): Promise<void>;
   canGoBack(): boolean;
   goBack(): Promise<void>;
+  /** Hides the view while a screen or dialog lies above its screen, and shows it again on return. */
+  setHidden(hidden: boolean): void;
   dispose(): void;
 }
 

@@ -99,6 +99,8 @@ export const frameWebView: WebViewPort = {
         expected = previous;
         frame.contentWindow?.location.replace(previous);
       },
+      // The frame lies in its screen's own box, which the screens and dialogs above cover.
+      setHidden() {},
       dispose() {
         frame.remove();
       },

@@ -2,6 +2,8 @@ import type { MockServer } from '../../mock-server/server';
 
 /** One operator request as the stand-in server recorded it. */
 export interface RecordedRequest {
+  /** Numbered with the live channel's records, so the two can be ordered. */
+  seq: number;
   env: string;
   method: string;
   path: string;
@@ -27,7 +29,7 @@ export class Controls {
     return response.json();
   }
 
-  nextReply(reply: { path: string; status?: number; body?: unknown; contentType?: string; delayMs?: number; hold?: string; drop?: boolean; times?: number }): Promise<unknown> {
+  nextReply(reply: { path: string; status?: number; body?: unknown; contentType?: string; delayMs?: number; hold?: string; drop?: boolean; setCookies?: string[]; times?: number }): Promise<unknown> {
     return this.call('POST', 'next', reply);
   }
 

@@ -1,6 +1,7 @@
 import { navigatorKey } from '../e_shared/navigator';
 import { Routes } from '../e_shared/shared_route';
 import { ModelWebViewAwal } from '../a_model/model_web_view_awal';
+import { MyBid } from '../a_model/model_user_my_bid';
 
 /**
  * Only in the browser tests' build: opens screens whose openers belong to features not built yet,
@@ -14,6 +15,9 @@ export function installE2eHooks(): void {
       },
       openDetail(bidKindNo: number, productId: number, homeCategoryNo: number): void {
         void navigatorKey.current?.push(new Routes().routeDetailBid(bidKindNo, productId, homeCategoryNo));
+      },
+      openMyBids(kind: 'reguler' | 'ldu'): void {
+        void navigatorKey.current?.push(new Routes().routePageUserBid(MyBid[kind]));
       },
     },
   });

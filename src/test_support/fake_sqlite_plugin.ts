@@ -6,7 +6,8 @@ import type { SqlitePlugin } from '../platform/sql_native';
 export type FakeSqlitePlugin = SqlitePlugin & { calls: string[] };
 
 /**
- * The device's SQLite plugin as the app sees it, over sql.js: each database is a file
+ * The device's SQLite plugin (@capacitor-community/sqlite 7.0.3, CapacitorSQLite.java and
+ * SQLite/Database.java) as the app sees it, over sql.js: each database is a file
  * "<name>SQLite.db" in `folder`, written after every change outside a transaction and at commit,
  * as the device's SQLite keeps its pages. Every call is recorded as "method" or "method statement".
  */
@@ -72,7 +73,8 @@ export async function fakeSqlitePlugin(folder: () => string): Promise<FakeSqlite
     },
     async getUrl({ database }) {
       calls.push('getUrl');
-      return { url: connection(database).path };
+      // Database.getUrl: "file://" and the file's absolute path.
+      return { url: `file://${connection(database).path}` };
     },
     async execute({ database, statements = '' }) {
       calls.push(`execute ${statements}`);

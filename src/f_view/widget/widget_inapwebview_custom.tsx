@@ -39,7 +39,13 @@ function ContentBody(props: { controller: { current: WebViewController | null } 
     made.controller = controller;
     holder.webController = controller;
     props.controller.current = controller;
+    // A native view lies over every screen: it steps aside while another route is on top.
+    const navigator = context.route?.navigator;
+    const followTop = (): void => controller.setHidden(navigator !== null && navigator !== undefined && navigator.top !== context.route);
+    navigator?.addListener(followTop);
+    followTop();
     return () => {
+      navigator?.removeListener(followTop);
       if (holder.webController === controller) holder.webController = undefined;
       props.controller.current = null;
       controller.dispose();

@@ -1,0 +1,184 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { createServer } from 'node:net';
+import type { AddressInfo } from 'node:net';
+import { setHttpTransport, type HttpTransport } from './http';
+import { browserTransport } from './http_browser';
+import { nativeTransport } from './http_native';
+import { nodeTransport } from './http_node';
+import { ServiceAuth } from '../c_service/service_auth';
+import { ServiceBidding } from '../c_service/service_bidding';
+import { ServiceHome } from '../c_service/service_home';
+import { newHttpClient, handleRequest } from '../c_service/service';
+import { Config } from '../e_shared/shared_config';
+import { Datas, PreferenceKey } from '../e_shared/shared_storage';
+import { DataSource, DataSourceExtension } from '../e_shared/error_handler/error_handler';
+import { overrideSettings, settings } from '../e_shared/settings';
+import { mockBackendForFile } from '../test_support/mock_backend';
+import { useTempDocuments } from '../test_support/temp_documents';
+import { filledRegistration } from '../test_support/registration';
+import { compileCapacitorHttp, startCapacitorHttpJvm, type CapacitorHttpJvm } from '../test_support/capacitor_http_jvm';
+import type { RecordedRequest } from '../test_support/controls';
+
+// Capacitor's Android HTTP plugin, run from its own sources in a JVM, against the stand-in server:
+// what it sends must be what the browser build sends, request for request.
+
+const backend = mockBackendForFile();
+useTempDocuments();
+const phone = '81234567890';
+let jvm: CapacitorHttpJvm;
+let disposeClasses = (): void => undefined;
+
+beforeAll(async () => {
+  const compiled = await compileCapacitorHttp();
+  disposeClasses = compiled.dispose;
+  jvm = await startCapacitorHttpJvm(compiled.classPath);
+}, 120_000);
+afterAll(async () => {
+  await jvm?.close();
+  disposeClasses();
+});
+afterEach(() => setHttpTransport(nodeTransport(() => settings.connectTimeoutMs)));
+
+type Road = 'browser' | 'native';
+const transports: Record<Road, () => HttpTransport> = { browser: () => browserTransport, native: () => nativeTransport(jvm.plugin, jvm.cookies) };
+
+/** What a request looked like at the server, less what differs by nature: session ids, one-time codes and boundaries. */
+function shape(request: RecordedRequest) {
+  const sessionIds = (text: string | null | undefined) => text?.replace(/=[0-9a-f]{32}/g, '=<id>') ?? null;
+  return {
+    env: request.env,
+    method: request.method,
+    path: request.path,
+    cookie: sessionIds(request.cookie),
+    accept: request.headers.accept,
+    contentType: request.headers['content-type']?.replace(/boundary=.+$/, 'boundary=<b>'),
+    fields: 'kode_otp' in request.fields ? { ...request.fields, kode_otp: '<code>' } : request.fields,
+    parts: request.parts,
+    files: request.files,
+  };
+}
+
+/** Runs the work on one road from a new server state; gives what the server received. */
+async function onRoad<T>(road: Road, work: () => Promise<T>): Promise<{ result: T; received: ReturnType<typeof shape>[] }> {
+  await fetch(`${backend.server().url}/__control/reset`, { method: 'POST' });
+  await Datas.setString(PreferenceKey.token, '');
+  // One JVM serves the file: each road starts, as a new installation would, with an empty cookie store.
+  await jvm.cookies.clearAllCookies();
+  setHttpTransport(transports[road]());
+  const result = await work();
+  return { result, received: (await backend.controls().requests()).map(shape) };
+}
+
+async function dealerDay(): Promise<unknown[]> {
+  const auth = new ServiceAuth();
+  const home = new ServiceHome();
+  const results: unknown[] = [await home.version(), await auth.login(phone)];
+  results.push(await auth.verifyotp(phone, await backend.controls().otp(phone), 'push-7'));
+  results.push(await home.indicator(), await home.settingApp(), await new ServiceBidding().tawar('1650000.0', '0', '103', '1', '1'));
+  results.push(await auth.registerPerorangan(await filledRegistration({ company: true })));
+  return results;
+}
+
+describe('the native HTTP road on Capacitor\'s own Android classes', () => {
+  it('sends sign-in, the code check, bodiless GET and POST, a bid and a registration with three photos as the browser does', async () => {
+    const browser = await onRoad('browser', dealerDay);
+    const browserToken = await Datas.getString(PreferenceKey.token);
+    const native = await onRoad('native', dealerDay);
+    const nativeToken = await Datas.getString(PreferenceKey.token);
+
+    expect(native.received).toEqual(browser.received);
+    expect(native.result).toEqual(browser.result);
+    expect(nativeToken).toMatch(/^ci_session=[0-9a-f]{32}; path=\/; HttpOnly;remember=[0-9a-f]{32}; path=\/$/);
+    expect(nativeToken.replace(/[0-9a-f]{32}/g, '')).toBe(browserToken.replace(/[0-9a-f]{32}/g, ''));
+
+    const paths = native.received.map((request) => request.path);
+    expect(paths).toEqual(['api/version', 'login/getLogin', 'auth/verifikasiOTP/', 'api/getNotifOnProfile', 'api/getSettingApps', 'api/setBid', 'api/register']);
+    const [version, signIn, , indicator, , bid, register] = native.received;
+    expect(version).toMatchObject({ method: 'GET', contentType: 'application/json', accept: 'application/json', cookie: '' });
+    expect(indicator).toMatchObject({ method: 'POST', contentType: 'application/json', accept: 'application/json', cookie: nativeToken.replace(/=[0-9a-f]{32}/g, '=<id>') });
+    expect(signIn.contentType).toBe('multipart/form-data; boundary=<b>');
+    expect(bid.parts).toEqual(['id_tipe_produk', 'id_produk', 'id_tipe_bid', 'id_bundling', 'harga']);
+    expect(register.files.map((file) => [file.field, file.filename, file.contentType])).toEqual([
+      ['foto', 'fotoKtp', 'application/octet-stream'],
+      ['fotoSelfie', 'fotoSelfie', 'application/octet-stream'],
+      ['fotoAkte', 'fotoAkte', 'application/octet-stream'],
+    ]);
+  });
+
+  it('keeps every set-cookie value whole, Expires dates and their commas included, and sends the session back as stored', async () => {
+    const setCookies = ['ci_session=5f2b9c; expires=Wed, 21-Oct-2026 07:28:00 GMT; Max-Age=7200; path=/; HttpOnly', 'remember=77aa; Expires=Thu, 22 Oct 2026 07:28:00 GMT; path=/'];
+    const signInWithScriptedCookies = async () => {
+      await backend.controls().nextReply({ path: 'auth/verifikasiOTP/', body: { status: 1, message: 'Login berhasil' }, setCookies });
+      await new ServiceAuth().verifyotp(phone, '1234', 'push-7');
+      const token = await Datas.getString(PreferenceKey.token);
+      await new ServiceHome().indicator();
+      return token;
+    };
+    const browser = await onRoad('browser', signInWithScriptedCookies);
+    const native = await onRoad('native', signInWithScriptedCookies);
+    expect(native.result).toBe(setCookies.join(';'));
+    expect(native.result).toBe(browser.result);
+    expect(native.received.at(-1)?.cookie).toBe(setCookies.join(';'));
+  });
+
+  it('sends no session once signed out, though the in-app web view left the session in the cookie store the native stack shares', async () => {
+    const signInThenOut = async () => {
+      const auth = new ServiceAuth();
+      await auth.login(phone);
+      await auth.verifyotp(phone, await backend.controls().otp(phone), 'push-7');
+      // What the in-app web view's set-up does with the stored session.
+      const token = await Datas.getString(PreferenceKey.token);
+      for (const part of token.split(';')) {
+        const [key, value] = part.split(';')[0].split('=');
+        await jvm.cookies.setCookie({ url: settings.productionBaseUrl, key: key.trim(), value: value?.trim() ?? '', path: '/' });
+      }
+      await Datas.setString(PreferenceKey.token, '');
+      await new ServiceHome().version();
+      await new ServiceAuth().getRegisterButtonStatus();
+    };
+    const browser = await onRoad('browser', signInThenOut);
+    const native = await onRoad('native', signInThenOut);
+    // (The JDK gives a request without an Accept one of its own, which Android's stack does not.)
+    const sent = (received: typeof native.received) => received.slice(-2).map((request) => [request.path, request.cookie]);
+    expect(sent(native.received)).toEqual([['api/version', ''], ['api/register_button', null]]);
+    expect(sent(native.received)).toEqual(sent(browser.received));
+  });
+
+  it('sends a file name with quotes and letters outside ASCII as the browser does', async () => {
+    const send = async () => {
+      const form = new FormData();
+      form.append('catatan', 'Layar retak — sudut kiri');
+      form.append('foto', new File([new Uint8Array([0xff, 0xd8, 0xff, 0xdb, 9])], 'foto "ktp" ñ.jpg', { type: 'application/octet-stream' }));
+      return handleRequest(async () => newHttpClient().post(`${settings.productionBaseUrl}api/kirimSaran`, form, await Config.getOptions()));
+    };
+    const browser = await onRoad('browser', send);
+    const native = await onRoad('native', send);
+    expect(native.received).toEqual(browser.received);
+    expect(native.received[0].fields).toEqual({ catatan: 'Layar retak — sudut kiri' });
+  });
+
+  it.each([
+    ['a 500', { status: 500, body: '<html><body>500</body></html>' }, DataSource.interalServerError],
+    ['a reply past the receive time-out', { delayMs: 3_000 }, DataSource.receiveTimeout],
+  ])('turns %s into its sentence', async (_name, script, kind) => {
+    const receiveTimeoutMs = settings.receiveTimeoutMs;
+    overrideSettings({ receiveTimeoutMs: 500 });
+    try {
+      setHttpTransport(transports.native());
+      await backend.controls().nextReply({ path: 'api/version', ...script });
+      await expect(new ServiceHome().version()).rejects.toMatchObject({ message: DataSourceExtension.getFailure(kind).message });
+    } finally {
+      overrideSettings({ receiveTimeoutMs });
+    }
+  });
+
+  it('turns a refused connection into the connection sentence', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const { port } = closed.address() as AddressInfo;
+    await new Promise((resolve) => closed.close(resolve));
+    setHttpTransport(transports.native());
+    const refused = handleRequest(async () => newHttpClient().get(`http://127.0.0.1:${port}/prod/api/version`, await Config.getOptions()));
+    await expect(refused).rejects.toMatchObject({ message: DataSourceExtension.getFailure(DataSource.connectionError).message, statusCode: undefined });
+  });
+});
