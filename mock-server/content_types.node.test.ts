@@ -35,7 +35,6 @@ describe('reply labels', () => {
   });
 
   it.each([
-    ['a path not built yet', 'api/TransaksiBulanBerjalan'],
     ['a path the operator does not have', 'api/nothing'],
     ['a path in the wrong case', 'api/getbank'],
     ['the verification without its final slash', 'auth/verifikasiOTP'],

@@ -21,6 +21,7 @@ import type { OverlayProps } from './overlay_focus';
 import { onSystemBack } from '../platform/system_back';
 import { useTapGuard } from './tap_guard';
 import { CustomAlertState } from '../f_view/widget/widget_custom_dialog';
+import { SnackBarHost } from '../f_view/widget/widget_snack_bar';
 
 /** An overlay without the focus handling, where its code could not be fetched: it still shows and takes taps. */
 function PlainOverlay(props: OverlayProps): ReactNode {
@@ -237,7 +238,7 @@ export function NavigatorView(props: { navigator: AppNavigator; restartApp: () =
   });
 
   return (
-    <>
+    <SnackBarHost>
       {held && <RouteView key={held.id} route={held} context={contextOf(held)} visible standingIn covered={topOverlay >= 0} onPainted={onPainted} onFailure={onFailure} />}
       {routes.map((route, index) => (
         <RouteView
@@ -251,6 +252,6 @@ export function NavigatorView(props: { navigator: AppNavigator; restartApp: () =
           onFailure={onFailure}
         />
       ))}
-    </>
+    </SnackBarHost>
   );
 }

@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useBuildContext } from '../../e_shared/holder_scope';
@@ -7,18 +7,9 @@ import { MyColors } from '../../e_shared/shared_color';
 import { MyFonts } from '../../e_shared/shared_font';
 import { ButtonPrimary } from './widget_button';
 import { WidgetTabRegister } from './widget_tab_register';
+import { blurOutsideFields } from './widget_screen_frame';
 
 const config = new Config();
-
-/**
- * A tap on empty space of the form takes the focus from the fields, which lowers the keyboard. A
- * focused control keeps it, so that a picker or the camera opened from it gives it back.
- */
-function blurOutsideFields(event: MouseEvent<HTMLElement>): void {
-  if ((event.target as HTMLElement).closest('input, textarea')) return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused.matches('input, textarea')) focused.blur();
-}
 
 /**
  * The frame of the four registration steps: the blue header with its back control and the step's
