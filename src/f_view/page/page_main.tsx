@@ -137,6 +137,7 @@ export default function PageMain(): ReactNode {
           <BottomNavigationAction
             key={tab.label}
             value={index}
+            aria-current={index === shown ? 'page' : undefined}
             label={tab.label}
             icon={<TabIcon icon={tab.icon} dot={tab.dot} label={tab.label} />}
             sx={itemStyle}

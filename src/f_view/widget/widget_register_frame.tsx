@@ -26,9 +26,9 @@ export function WidgetRegisterFrame(props: { step: string; buttonText: string; o
           <ButtonBase aria-label="Kembali" onClick={() => route?.close()} style={{ position: 'absolute', left: 0, top: 0, width: 60, height: 60 }}>
             <ArrowBack style={{ color: MyColors.white }} />
           </ButtonBase>
-          <span style={{ ...MyFonts.style(2), color: MyColors.white, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <h1 style={{ ...MyFonts.style(2), margin: 0, color: MyColors.white, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             Buat Akun Anda
-          </span>
+          </h1>
         </div>
         <WidgetTabRegister title={step} />
       </div>

@@ -5,10 +5,14 @@ import { WidgetToolbarMain } from './widget_toolbar';
 
 const config = new Config();
 
-/** A tap on empty space of a form takes the focus from the fields, which lowers the keyboard. */
+/**
+ * A tap on empty space of a form takes the focus from the fields, which lowers the keyboard. A
+ * focused control keeps it, so that a picker or the camera opened from it gives it back.
+ */
 export function blurOutsideFields(event: MouseEvent<HTMLElement>): void {
   if ((event.target as HTMLElement).closest('input, textarea')) return;
-  (document.activeElement as HTMLElement | null)?.blur();
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused.matches('input, textarea')) focused.blur();
 }
 
 /**
