@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { nativeClipboard } from './clipboard_native';
 import { FakeClipboardPlugin } from '../test_support/fake_clipboard_plugin';
 
-describe('nativeClipboard', () => {
+describe('nativeClipboard over @capacitor/clipboard 7.0.4 as its Android side answers', () => {
   it.each([
     ['a bank account number', '1234567890'],
     ['an empty text', ''],
