@@ -11,8 +11,9 @@ export default defineConfig({
       },
       {
         extends: true,
-        // Screens walked against a real server take a few seconds each on a loaded machine.
-        test: { name: 'dom', environment: 'jsdom', testTimeout: 20_000, include: ['src/**/*.dom.test.tsx'], setupFiles: ['src/test_setup_dom.ts'] },
+        // Screens walked against a real server take a few seconds each on a loaded machine. A hook that
+        // loads screen code waits on the module loader, which one process serves for every worker.
+        test: { name: 'dom', environment: 'jsdom', testTimeout: 20_000, hookTimeout: 60_000, include: ['src/**/*.dom.test.tsx'], setupFiles: ['src/test_setup_dom.ts'] },
       },
     ],
   },

@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { PHONE, openTab } from './signed_in';
 
 const logo = (box: Locator) => box.getByTestId('network-logo');
 
@@ -33,4 +34,21 @@ test('a logo that cannot load keeps its box and shows no broken picture', async 
   await expect(box.locator('img')).toHaveCount(0);
   // Half the screen width high, so the screen keeps its layout.
   expect((await box.boundingBox())?.height).toBeCloseTo(206, 0);
+});
+
+test('the code screen and the profile show the app\'s own logo, the artwork the stand-in serves', async ({ app, server, controls }) => {
+  const artwork = await (await fetch(`${server.url}/web/logo.svg`)).text();
+  const shown = (picture: Locator) => picture.evaluate(async (img: HTMLImageElement) => (await fetch(img.currentSrc)).text());
+  await app.getByPlaceholder('No. Handphone').fill(PHONE);
+  await app.getByRole('button', { name: 'Masuk', exact: true }).click();
+  await expect(app.getByText('Masukkan Kode OTP')).toBeVisible();
+  const codeScreenLogo = app.getByTestId('app-logo');
+  await expect.poll(() => codeScreenLogo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(480);
+  expect(await shown(codeScreenLogo)).toBe(artwork);
+
+  await app.getByLabel('Kode OTP').fill(await controls.otp(PHONE));
+  await openTab(app, 'Profil');
+  const avatar = app.getByTestId('profile-avatar').locator('img');
+  await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(480);
+  expect(await shown(avatar)).toBe(artwork);
 });

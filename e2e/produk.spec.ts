@@ -147,11 +147,13 @@ test('a page past the receive time-out is asked for again at the list\'s end, ne
   await scrollToEnd(app);
   const dialog = app.getByRole('dialog').filter({ hasText: 'Tutup' });
   await dialog.getByRole('button', { name: 'Tutup' }).click();
+  // Reaching the end again asks anew; once page 2 has come, a later reach may go on to page 3.
   await expect(async () => {
     await app.getByTestId('produk-scroll').evaluate((element) => element.scrollBy({ top: -200 }));
     await scrollToEnd(app);
-    expect((await pageFields(controls)).map((fields) => fields.page)).toEqual(['1', '2', '2']);
+    expect((await pageFields(controls)).length).toBeGreaterThanOrEqual(3);
   }).toPass();
+  expect((await pageFields(controls)).map((fields) => fields.page).slice(0, 3)).toEqual(['1', '2', '2']);
   await expect.poll(() => cards(app).evaluateAll((buttons) => buttons.length)).toBeGreaterThan(0);
 });
 
@@ -191,4 +193,21 @@ test('a card opens its product\'s detail by the product id, a bundle by its own 
   await expect
     .poll(async () => (await controls.requests('api/getProdukDetail')).at(-1)?.fields)
     .toEqual({ id_produk: '8', id_bid: '3', id_tipe_produk: '1' });
+});
+
+test('the search box has no clear control of the browser\'s own: a tap at its end keeps the text and the list', async ({ app, controls }) => {
+  await openList(app, controls);
+  await expect(cards(app).first()).toBeVisible();
+  const search = app.getByPlaceholder('Cari Produk');
+  await search.fill('galaxy s22');
+  await search.press('Enter');
+  await expect(cards(app)).toHaveCount(1);
+  const loads = (await pageFields(controls)).length;
+  // Where Chromium draws the "×" of a search field, at the end of its text box.
+  const box = (await search.boundingBox())!;
+  await app.mouse.click(box.x + box.width - 8, box.y + box.height / 2);
+  await expect(search).toHaveValue('galaxy s22');
+  await expect(cards(app)).toHaveCount(1);
+  await expect(app.getByRole('button', { name: 'Hapus pencarian' })).toBeVisible();
+  expect(await pageFields(controls)).toHaveLength(loads);
 });

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import type { Controls, RecordedRequest } from '../src/test_support/controls';
 import { captures, heldCaptures, installCameraHooks, jpegSize, releaseCaptures, setCameraHook } from './camera_hooks';
+import { individual } from './registration';
 
 const dialog = (app: Page, text: string): Locator => app.getByRole('dialog').filter({ hasText: text });
 const next = (app: Page) => app.getByRole('button', { name: 'Selanjutnya' });
@@ -19,15 +20,6 @@ async function startRegistration(app: Page, kind: 'Perorangan' | 'Perusahaan'): 
   await dialog(app, 'Apakah anda ingin Mendaftar Sebagai Dealer ?').getByRole('button', { name: kind }).click();
   await expect(app.getByText(kind === 'Perorangan' ? 'Data Diri' : 'Data Perusahaan')).toBeVisible();
 }
-
-const individual: Array<[string, string]> = [
-  ['Nama Lengkap (KTP/PASPOR)', 'Dewi Lestari'],
-  ['Email', 'dewi.lestari@gmail.com'],
-  ['No. Handphone', '81299998888'],
-  ['No KTP', '3173014506900002'],
-  ['Nama Kontak Darurat', 'Agus Lestari'],
-  ['No. Handphone Kontak Darurat', '81277776666'],
-];
 
 const company: Array<[string, string]> = [
   ['Nama Perusahaan', 'PT Sinar Ponsel Abadi'],
@@ -485,4 +477,16 @@ test('a refused camera leaves "Loading", the capture button does nothing, and ba
   await app.getByRole('button', { name: 'Kembali' }).click();
   await expect(app.getByText('Foto Identitas')).toBeVisible();
   await expect(app.getByRole('img')).toHaveCount(0);
+});
+
+test('the "+62" box stands level with the phone field beside it, top and bottom', async ({ app }) => {
+  await startRegistration(app, 'Perorangan');
+  for (const label of ['No. Handphone', 'No. Handphone Kontak Darurat']) {
+    const outline = field(app, label).locator('xpath=ancestor::div[contains(@class, "MuiOutlinedInput-root")][1]');
+    const prefix = outline.locator('xpath=ancestor::div[2]/preceding-sibling::div[1]');
+    await expect(prefix).toHaveText('+62');
+    const [fieldBox, prefixBox] = [(await outline.boundingBox())!, (await prefix.boundingBox())!];
+    expect(prefixBox.y).toBeCloseTo(fieldBox.y, 0);
+    expect(prefixBox.y + prefixBox.height).toBeCloseTo(fieldBox.y + fieldBox.height, 0);
+  }
 });

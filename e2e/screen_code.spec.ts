@@ -66,17 +66,22 @@ test('a screen whose code cannot be fetched shows the connection failure and lea
 
 test('the message table\'s engine is fetched alongside the main page\'s code, not after it', async ({ app, controls }) => {
   await signIn(app, controls);
-  let mainCodeDelivered = Number.POSITIVE_INFINITY;
-  let engineAsked = Number.POSITIVE_INFINITY;
+  // The main page's code is held back until the test lets it go: the engine must be asked for meanwhile.
+  let mainCodeAsked = false;
+  let engineAsked = false;
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
   await app.route(/\/assets\/page_main-[^/]*\.js$/, async (route) => {
-    await pause(1500);
-    mainCodeDelivered = Date.now();
+    mainCodeAsked = true;
+    await released;
     await route.continue();
   });
   app.on('request', (request) => {
-    if (/sql-wasm[^/]*\.wasm$/.test(request.url())) engineAsked = Math.min(engineAsked, Date.now());
+    if (/sql-wasm[^/]*\.wasm$/.test(request.url())) engineAsked = true;
   });
   await app.reload();
+  await expect.poll(() => mainCodeAsked).toBe(true);
+  await expect.poll(() => engineAsked).toBe(true);
+  release();
   await expect(app.getByRole('button', { name: 'Beranda' })).toBeVisible();
-  expect(engineAsked).toBeLessThan(mainCodeDelivered);
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CONTENT_TYPES } from './content_types';
 import { control, postForm, signIn, useMockServer } from './test_support';
+import { ROUTES } from './routes';
 
 const mock = useMockServer();
 
@@ -34,8 +35,11 @@ describe('reply labels', () => {
     expect(labels[1]).toBe('text/html; charset=UTF-8');
   });
 
+  it('serves every path of the table: none is left answering "Not Found"', () => {
+    expect(Object.keys(CONTENT_TYPES).filter((path) => !Object.hasOwn(ROUTES, path))).toEqual([]);
+  });
+
   it.each([
-    ['a path not built yet', 'api/TransaksiBulanBerjalan'],
     ['a path the operator does not have', 'api/nothing'],
     ['a path in the wrong case', 'api/getbank'],
     ['the verification without its final slash', 'auth/verifikasiOTP'],

@@ -53,6 +53,27 @@ describe('scripted replies', () => {
     expect(order).toEqual(['register_button', 'version']);
   });
 
+  it('holds a reply until its name is released, answers others meanwhile, and holds nothing once released', async () => {
+    await control(mock.server, 'next', { path: 'api/version', hold: 'versi', body: 'ditahan' });
+    let held: string | undefined;
+    const version = fetch(mock.api('api/version')).then(async (reply) => (held = await reply.text()));
+    await expect.poll(async () => (await requests('?path=api/version')).length).toBe(1);
+    expect((await fetch(mock.api('api/register_button'))).status).toBe(200);
+    expect(held).toBeUndefined();
+    expect(await control(mock.server, 'release', { hold: 'versi' })).toEqual({ released: 1 });
+    expect(await version).toBe('ditahan');
+    await control(mock.server, 'next', { path: 'api/version', hold: 'versi', body: 'lepas' });
+    expect(await (await fetch(mock.api('api/version'))).text()).toBe('lepas');
+  });
+
+  it('lets a held reply go when the stand-in is reset', async () => {
+    await control(mock.server, 'next', { path: 'api/version', hold: 'lama' });
+    const version = fetch(mock.api('api/version'));
+    await expect.poll(async () => (await requests('?path=api/version')).length).toBe(1);
+    await control(mock.server, 'reset');
+    expect((await version).status).toBe(200);
+  });
+
   it('drops the connection without a reply', async () => {
     await control(mock.server, 'next', { path: 'api/urlSocket', drop: true });
     await expect(fetch(mock.api('api/urlSocket'))).rejects.toThrow();

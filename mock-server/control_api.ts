@@ -16,12 +16,17 @@ const nextSchema = {
       body: { anyOf: [{ type: 'string' }, { type: 'object' }, { type: 'array' }] },
       contentType: { type: 'string' },
       delayMs: { type: 'integer', minimum: 0 },
+      hold: { type: 'string', minLength: 1 },
       drop: { type: 'boolean' },
       wrongTypes: { type: 'boolean' },
       setCookies: { type: 'array', items: { type: 'string' } },
       times: { type: 'integer', minimum: 1 },
     },
   },
+} as const;
+
+const releaseSchema = {
+  body: { type: 'object', required: ['hold'], additionalProperties: false, properties: { hold: { type: 'string', minLength: 1 } } },
 } as const;
 
 function queryText(query: unknown, key: string): string | undefined {
@@ -38,6 +43,11 @@ export function registerControlApi(app: FastifyInstance, world: World): void {
     const { path, ...next } = request.body as NextReply & { path: OperatorPath };
     world.overrides.add(path, next);
     return { ok: true };
+  });
+
+  app.post('/__control/release', { schema: releaseSchema }, async (request) => {
+    const { hold } = request.body as { hold: string };
+    return { released: world.holds.release(hold) };
   });
 
   app.get('/__control/requests', async (request) => {

@@ -1,5 +1,7 @@
 import type { DemoState } from './state';
 import { informationState, suggestions } from './account_pages_data';
+import { demoAlamat } from './alamat_fixtures';
+import { demoTransactionDetails } from './transaction_detail_fixtures';
 import { demoRefundBanks, demoRefundPayouts } from './refund_list_fixtures';
 
 const noBadges = {
@@ -31,7 +33,7 @@ const refundTermsHtml = `<p>Sebelum melanjutkan, mohon baca ketentuan refund ber
 </ul>`;
 
 /** The data a fresh server starts with; README.md lists who is who. */
-export const demoState: Omit<DemoState, 'catalogue' | 'refund'> = {
+export const demoState: Omit<DemoState, 'catalogue' | 'transactions' | 'refund'> = {
   serverVersion: 1,
   registerButton: true,
   dealers: {
@@ -129,6 +131,8 @@ export const demoState: Omit<DemoState, 'catalogue' | 'refund'> = {
   },
   informasi: informationState,
   saran: suggestions,
+  alamat: demoAlamat,
+  transactionDetails: demoTransactionDetails,
   myBidsLive: true,
   refundBanks: demoRefundBanks,
   refundPayouts: demoRefundPayouts(),

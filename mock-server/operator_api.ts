@@ -32,7 +32,8 @@ function withWrongTypes(answer: OperatorReply): OperatorReply {
 }
 
 /** Plays a scripted reply; false when it only delays or changes the normal reply, which then follows. */
-async function playScripted(next: NextReply, path: string, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+async function playScripted(next: NextReply, path: string, request: FastifyRequest, reply: FastifyReply, world: World): Promise<boolean> {
+  if (next.hold !== undefined) await world.holds.wait(next.hold);
   if (next.delayMs) await pause(next.delayMs);
   if (next.drop) {
     reply.hijack();
@@ -70,7 +71,7 @@ export function registerOperatorApi(app: FastifyInstance, world: World): void {
         if (!isOperatorPath(path)) return sendOperatorReply(reply, path, errorPage(404, 'Not Found'));
 
         const next = world.overrides.take(path);
-        if (next && (await playScripted(next, path, request, reply))) return reply;
+        if (next && (await playScripted(next, path, request, reply, world))) return reply;
 
         const base: OperatorRequest = { env, origin: `http://${request.host}`, fields: form.fields, files: form.files };
         const normal = answer(path, request.method, base, cookie, world);

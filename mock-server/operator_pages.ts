@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { own } from './own';
 import type { World } from './world';
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 

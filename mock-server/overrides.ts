@@ -6,6 +6,8 @@ export interface NextReply {
   body?: string | object;
   contentType?: string;
   delayMs?: number;
+  /** Holds the reply back until a test releases this name (`/__control/release`). */
+  hold?: string;
   drop?: boolean;
   /** Plays the path's normal reply with every top-level value of its JSON object of another JSON type. */
   wrongTypes?: boolean;
@@ -40,5 +42,34 @@ export class Overrides {
 
   clear(): void {
     this.pending.clear();
+  }
+}
+
+/**
+ * Replies held back by name until a test lets them go, so that a test orders two replies by an
+ * event of its own rather than by their delays. A name released before its request came holds nothing.
+ */
+export class Holds {
+  private readonly waiting = new Map<string, Array<() => void>>();
+  private readonly released = new Set<string>();
+
+  wait(name: string): Promise<void> {
+    if (this.released.has(name)) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.set(name, [...(this.waiting.get(name) ?? []), resolve]));
+  }
+
+  /** Lets every reply held under the name go on; gives how many were waiting. */
+  release(name: string): number {
+    const waiting = this.waiting.get(name) ?? [];
+    this.waiting.delete(name);
+    this.released.add(name);
+    for (const go of waiting) go();
+    return waiting.length;
+  }
+
+  /** Lets every held reply go on and forgets every name. */
+  clear(): void {
+    for (const name of [...this.waiting.keys()]) this.release(name);
+    this.released.clear();
   }
 }

@@ -11,6 +11,7 @@ import { registerControlApi } from './control_api';
 import { attachLiveChannel, registerLiveChannelControls } from './live_channel';
 import { registerOperatorApi } from './operator_api';
 import { registerOperatorPages } from './operator_pages';
+import { registerGatewayPages } from './gateway_pages';
 import { registerMyBidPages } from './my_bid_pages';
 import { registerPlatformApi } from './platform_api';
 import { createPushChannel } from './push_channel';
@@ -86,6 +87,7 @@ export async function startMockServer(opts: MockServerOptions = {}): Promise<Moc
   registerAssets(app, world);
   registerOperatorApi(app, world);
   registerOperatorPages(app, world);
+  registerGatewayPages(app);
   registerMyBidPages(app, world);
   registerWebHost(app);
   if (opts.staticDir !== undefined) registerStaticApp(app, resolve(opts.staticDir));

@@ -1,6 +1,9 @@
 import { demoState } from './fixtures';
 import { demoCatalogue, type DemoCatalogue } from './fixtures_products';
 import type { InformationState, Suggestion } from './account_pages_data';
+import type { SavedAlamat } from './alamat_fixtures';
+import type { DemoTransactionDetail } from './transaction_detail_fixtures';
+import { demoTransactions, type DemoTransaction } from './transactions_fixtures';
 import { demoRefundState, type RefundState } from './refund_fixtures';
 import { withRefundListDemo, type RefundBank, type RefundPayout } from './refund_list_fixtures';
 
@@ -65,6 +68,12 @@ export interface DemoState {
   informasi: InformationState;
   /** The dealers' suggestions by id_saran. */
   saran: Record<string, Suggestion>;
+  /** The dealers' delivery addresses by id. */
+  alamat: Record<string, SavedAlamat>;
+  /** Won transactions by "kind-id" ("-split id" for a split part), of every dealer. */
+  transactions: Record<string, DemoTransaction>;
+  /** What each transaction holds beyond its rows, by "kind-id_transaksi": its units and the dealer's choices. */
+  transactionDetails: Record<string, DemoTransactionDetail>;
   /** Whether a live "reload" may refresh a dealer's own bids ("api/getMatikanSocket"). */
   myBidsLive: boolean;
   /** Purchases, refunds (drafts among them), refund bank accounts, refund states and the video chat number. */
@@ -76,7 +85,8 @@ export interface DemoState {
 }
 
 export function initialState(): DemoState {
-  return { ...structuredClone(demoState), catalogue: demoCatalogue(new Date()), refund: withRefundListDemo(demoRefundState()) };
+  const now = new Date();
+  return { ...structuredClone(demoState), catalogue: demoCatalogue(now), transactions: demoTransactions(now), refund: withRefundListDemo(demoRefundState()) };
 }
 
 export class StatePatchError extends Error {}

@@ -1,5 +1,5 @@
 import { Journal, JournalClock } from './journal';
-import { Overrides } from './overrides';
+import { Holds, Overrides } from './overrides';
 import { initialRemoteConfig, type RemoteConfig } from './remote_config';
 import { Sessions } from './session';
 import { initialState, type DemoState } from './state';
@@ -47,6 +47,7 @@ export class World {
   /** The last one-time code sent, by phone number. */
   readonly otps = new Map<string, string>();
   readonly overrides = new Overrides();
+  readonly holds = new Holds();
   // One clock: what a client announced on the live channel can be ordered against its requests.
   private readonly clock = new JournalClock();
   readonly requests = new Journal<RequestRecord>(this.clock);
@@ -62,6 +63,7 @@ export class World {
     this.sessions.endAll();
     this.otps.clear();
     this.overrides.clear();
+    this.holds.clear();
     this.requests.clear();
     this.socketEvents.clear();
   }

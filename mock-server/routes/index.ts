@@ -1,4 +1,6 @@
 import { biddingRoutes } from './bidding';
+import { alamatRoutes } from './alamat';
+import { transactionDetailRoutes } from './transaction_detail';
 import { accountPageRoutes } from './account_pages';
 import { feedbackRoutes } from './feedback';
 import { locationRoutes } from './location';
@@ -13,6 +15,7 @@ import { registerRoutes } from './register';
 import type { RouteTable } from './route_types';
 import { signInRoutes } from './sign_in';
 import { startUpRoutes } from './start_up';
+import { transactionRoutes } from './transactions';
 
 /** Every operator path built so far; the others answer "Not Found" like an unknown page. */
 export const ROUTES: RouteTable = {
@@ -27,6 +30,9 @@ export const ROUTES: RouteTable = {
   ...locationRoutes,
   ...catalogueRoutes,
   ...registerRoutes,
+  ...alamatRoutes,
+  ...transactionRoutes,
+  ...transactionDetailRoutes,
   ...myBidRoutes,
   ...refundRoutes,
   ...refundListRoutes,

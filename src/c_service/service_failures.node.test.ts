@@ -12,6 +12,8 @@ import { describe, expect, it } from 'vitest';
 import { ServiceAuth } from './service_auth';
 import { ServiceBidding } from './service_bidding';
 import { ServiceHome } from './service_home';
+import { ServiceHistory } from './service_history';
+import { TransaksiType } from '../a_model/model_history';
 import { ServiceLocation } from './service_location';
 import { ServicePesan } from './service_pesan';
 import { ServiceProduk } from './service_produk';
@@ -27,6 +29,8 @@ import { ResultBid } from '../a_model/model_tawar';
 import { ResultInformasi } from '../a_model/model_informasi';
 import { ModelListGradeCategory } from '../a_model/model_list_grade_category';
 import { ModelBank, ModelCity, ModelKecamatan, ModelKelurahan, ModelPos } from '../a_model/model_location';
+import { ListAlamat } from '../a_model/model_alamat';
+import { Result } from '../a_model/model_result';
 import { ProductTransaction } from '../a_model/model_product_transaction';
 import { NetworkException } from '../e_shared/error_handler/network_exception';
 import { DecodeError, FormatException } from '../e_shared/error_handler/exception_handler';
@@ -68,6 +72,14 @@ const rows: Row[] = [
     unreadableFallback: ModelListGrade.empty(),
   },
   { method: 'ServiceBidding.isOpenBid', path: 'api/is_open_time', call: () => new ServiceBidding().isOpenBid('1'), fallback: ModelIsOpen.closed() },
+  { method: 'ServiceHistory.historyRegularSukses', path: 'api/transaksiBundling', call: () => new ServiceHistory().historyRegularSukses('1', TransaksiType.bundling) },
+  { method: 'ServiceHistory.historyDetail', path: 'api/detailtransaksildu', call: () => new ServiceHistory().historyDetail('6202', TransaksiType.ldu) },
+  { method: 'ServiceHistory.setAlamat', path: 'api/setAlamatTransaksi', call: () => new ServiceHistory().setAlamat('4', '5102', TransaksiType.regular), fallback: new Result(false, 'Terjadi Kesalahan') },
+  { method: 'ServiceHistory.setPayment', path: 'api/SetTypePembayaranTransaksiBundling', call: () => new ServiceHistory().setPayment('802', '3', TransaksiType.bundling), fallback: new Result(false, 'Terjadi Kesalahan') },
+  { method: 'ServiceHistory.setBank', path: 'api/SetTypeBankTransaksi', call: () => new ServiceHistory().setBank('bca', undefined, '5102', TransaksiType.regular), fallback: new Result(false, 'Terjadi Kesalahan') },
+  { method: 'ServiceHistory.requestSplitPrice', path: 'api/requestSplit', call: () => new ServiceHistory().requestSplitPrice(2, '5102', TransaksiType.regular) },
+  { method: 'ServiceHistory.detailPayment', path: 'api/detailpembayaran', call: () => new ServiceHistory().detailPayment('5102', TransaksiType.regular, undefined), fallback: undefined },
+  { method: 'ServiceHistory.thisMonth', path: 'api/TransaksiBulanBerjalan', call: () => new ServiceHistory().thisMonth(), fallback: undefined },
   { method: 'ServiceHome.version', path: 'api/version', call: () => new ServiceHome().version() },
   { method: 'ServiceHome.getDatas', path: 'api/slider', call: () => new ServiceHome().getDatas() },
   { method: 'ServiceHome.getKategori', path: 'api/kategori', call: () => new ServiceHome().getKategori() },
@@ -89,6 +101,8 @@ const rows: Row[] = [
   { method: 'ServiceProfile.kirimSaran', path: 'api/kirimSaran', call: () => new ServiceProfile().kirimSaran('Halo', ''), fallback: KIRIM_SARAN_FAILED },
   { method: 'ServiceProfile.jawabanSaran', path: 'api/jawaban', call: () => new ServiceProfile().jawabanSaran(), fallback: [] },
   { method: 'ServiceProfile.gradeCategory', path: 'api/kategoriGrade', call: () => new ServiceProfile().gradeCategory(), fallback: ModelListGradeCategory.empty() },
+  { method: 'ServiceProfile.listAlamat', path: 'api/listAlamat', call: () => new ServiceProfile().listAlamat(), fallback: ListAlamat.empty() },
+  { method: 'ServiceProfile.simpanAlamat', path: 'api/simpan_alamat', call: () => new ServiceProfile().simpanAlamat('3173011001', '11730', 'Jl. Kapuk Raya 3'), fallback: new Result(false, 'Terjadi Kesalahan') },
   { method: 'ServiceProfile.getMyBid', path: 'api/penawaranSaya', call: () => new ServiceProfile().getMyBid(1) },
   { method: 'ServiceProfile.getSocket', path: 'api/getMatikanSocket', call: () => new ServiceProfile().getSocket() },
   { method: 'ServiceTawarSekaligus.getListTawar', path: 'api/lihatTawarSekaligus', call: () => new ServiceTawarSekaligus().getListTawar('1'), fallback: ResponseTawarSekaligus.empty() },

@@ -11,6 +11,8 @@ import { ModelListGradeCategory } from '../a_model/model_list_grade_category';
 import { ModelJawabanSaran } from '../a_model/model_jawaban_saran';
 import { reqList } from '../a_model/decode';
 import { fileStore } from '../platform/file_store';
+import { ListAlamat } from '../a_model/model_alamat';
+import { Result } from '../a_model/model_result';
 import { postForm } from './post_form';
 import { ModelUserMyBid } from '../a_model/model_user_my_bid';
 import { ModelSocket } from '../a_model/model_socket';
@@ -114,6 +116,31 @@ export class ServiceProfile {
   async getData(): Promise<ModelUserProfile> {
     const reply = await handleRequest(async () => newHttpClient().post(new API().UserProfile, undefined, await getOptions()));
     return ModelUserProfile.fromJson(jsonFromText(reply));
+  }
+
+  /** The dealer's saved delivery addresses; any failure gives the empty list, which the screen tells from an empty book. */
+  async listAlamat(): Promise<ListAlamat> {
+    return orFallback(
+      'addresses',
+      async () => {
+        const reply = await handleRequest(async () => newHttpClient().post(new API().listAlamat, undefined, await getOptions()));
+        return ListAlamat.fromJson(jsonFromText(reply));
+      },
+      ListAlamat.empty,
+    );
+  }
+
+  /** Saves a new delivery address in a sub-district; any failure gives a refusal with "Terjadi Kesalahan". */
+  async simpanAlamat(kelurahanId: string, kodePos: string, alamat: string): Promise<Result> {
+    return orFallback(
+      'new address',
+      async () => {
+        const form = { kel: kelurahanId, kode_pos: kodePos, alamat };
+        const reply = await handleRequest(async () => newHttpClient().post(new API().simpanAlamat, form, await getOptions()));
+        return Result.fromJson(jsonFromText(reply));
+      },
+      () => new Result(false, 'Terjadi Kesalahan'),
+    );
   }
 
   /** The dealer's own bids of one kind code (1 regular, 3 bundling, 2 LDU), the first 100; every failure goes to the caller. */

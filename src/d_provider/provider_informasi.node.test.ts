@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ProviderInformasi } from './provider_informasi';
 import { GradeCategory } from '../a_model/model_list_grade_category';
 import { mockBackendForFile } from '../test_support/mock_backend';
@@ -8,6 +8,11 @@ const backend = mockBackendForFile();
 
 const titles = (holder: ProviderInformasi) => holder.result.data.map((entry) => entry.title);
 const sentSubCategories = async () => (await backend.controls().requests('api/grade')).map((request) => request.fields.sub_kategori);
+
+/** Waits until the stand-in has received `count` requests of the path, each with its scripted reply. */
+async function received(path: string, count: number): Promise<void> {
+  await vi.waitFor(async () => expect(await backend.controls().requests(path)).toHaveLength(count), { timeout: 10_000 });
+}
 
 describe('ProviderInformasi', () => {
   it('loads the grade page for "default" first, then toggles a chip', async () => {
@@ -32,13 +37,15 @@ describe('ProviderInformasi', () => {
     await signInDealer(backend.server());
     const holder = new ProviderInformasi('grade');
     await holder.getDatas();
-    await backend.controls().nextReply({ path: 'api/grade', delayMs: 600 });
+    await backend.controls().nextReply({ path: 'api/grade', hold: 'slow' });
     const slow = holder.getDatas({ subCategory: 'iPhone' });
+    await received('api/grade', 2);
     // Asked while the first still runs, this one goes for "default" and answers first.
     const fast = holder.getDatas({ subCategory: 'Samsung' });
     await fast;
     expect(holder.isLoading).toBe(false);
     expect(titles(holder)).toEqual(['Grade A', 'Grade B']);
+    await backend.controls().release('slow');
     await slow;
     expect(titles(holder)).toEqual(['Grade A', 'Grade B']);
     expect(await sentSubCategories()).toEqual(['default', 'iPhone', 'default']);
@@ -47,12 +54,16 @@ describe('ProviderInformasi', () => {
   it('keeps the loading flag until the latest reply has come', async () => {
     await signInDealer(backend.server());
     const holder = new ProviderInformasi('faq');
-    await backend.controls().nextReply({ path: 'api/faq', delayMs: 50 });
-    await backend.controls().nextReply({ path: 'api/faq', delayMs: 600 });
+    await backend.controls().nextReply({ path: 'api/faq', hold: 'first' });
+    await backend.controls().nextReply({ path: 'api/faq', hold: 'second' });
     const first = holder.getDatas();
+    await received('api/faq', 1);
     const second = holder.getDatas();
+    await received('api/faq', 2);
+    await backend.controls().release('first');
     await first;
     expect(holder.isLoading).toBe(true);
+    await backend.controls().release('second');
     await second;
     expect(holder.isLoading).toBe(false);
     expect(titles(holder)).toHaveLength(2);

@@ -24,6 +24,8 @@ const handphone = new ModelKategoriHome(1, 'kategori-handphone.svg', 'Handphone'
 const biddingKind = (no: number) => new ModelKategoriBidding('', '', '', no, `Lelang ${no}`, '', '', true);
 const pagesAsked = async () => (await backend.controls().requests('api/getProduk')).map((request) => request.fields.page);
 const lastFields = async () => (await backend.controls().requests('api/getProduk')).at(-1)!.fields;
+/** Waits until the stand-in has received `count` requests of the path, each with its scripted reply. */
+const received = (path: string, count: number) => vi.waitFor(async () => expect(await backend.controls().requests(path)).toHaveLength(count), { timeout: 10_000 });
 
 function listOf(kind = 1): { holder: ProviderProduk; context: ReturnType<typeof screenContext>['context'] } {
   const { context } = screenContext();
@@ -65,13 +67,17 @@ describe('ProviderProduk paging', () => {
 
   it('drops a late page of the search it replaced', async () => {
     const { holder, context } = listOf();
-    await backend.controls().nextReply({ path: 'api/getProduk', delayMs: 400 });
+    await backend.controls().nextReply({ path: 'api/getProduk', hold: 'old' });
     const old = holder.getDatas(context);
+    await received('api/getProduk', 1);
     const controller = new TextEditingController('galaxy s22');
     holder.onSearch(context, 'galaxy s22', controller);
     expect(holder).toMatchObject({ isLoading: true, page: 0, search: 'galaxy s22' });
+    await vi.waitFor(() => expect(holder.isLoading).toBe(false), { timeout: 10_000 });
+    // The old search's page comes after the new one's.
+    await backend.controls().release('old');
     await old;
-    await vi.waitFor(() => expect(holder.isLoading).toBe(false));
+    expect(holder.isLoading).toBe(false);
     expect(holder.result.data.map((produk) => produk.judul)).toEqual(['Samsung Galaxy S22 8/256GB Phantom Black']);
     expect(holder.isLastPage).toBe(true);
   });
@@ -125,12 +131,13 @@ describe('ProviderProduk filter', () => {
 
   it('keeps the grades that arrived while a sheet opened before them was up', async () => {
     const { holder, context } = listOf();
-    await backend.controls().nextReply({ path: 'api/listGrade', delayMs: 300 });
+    await backend.controls().nextReply({ path: 'api/listGrade', hold: 'grades' });
     holder.setUp(context);
     const sheet = new ProviderFilter(AllDataFilter.copyOf(holder.typeTags, holder.gradeTags, holder.sortTags));
     expect(sheet.data.gradeTags).toEqual([]);
     sheet.setRefresh(FilterType.sort, 1);
-    await vi.waitFor(() => expect(holder.gradeTags).toHaveLength(4));
+    await backend.controls().release('grades');
+    await vi.waitFor(() => expect(holder.gradeTags).toHaveLength(4), { timeout: 10_000 });
     holder.refresh(context, sheet.data);
     expect(holder.gradeTags).toHaveLength(4);
     expect(holder.sortTags.find((tag) => tag.isSelected)?.tag.id).toBe('o-1');

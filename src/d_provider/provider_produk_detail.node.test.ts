@@ -51,10 +51,12 @@ beforeEach(async () => {
   dialogs = watchDialogs();
 });
 
-afterEach(() => {
+afterEach(async () => {
   for (const holder of opened.splice(0)) holder.dispose();
   setSocketUrl('');
   vi.restoreAllMocks();
+  // A connection still saying goodbye would count as the next test's own.
+  await until(async () => expect(await connections()).toEqual([]));
 });
 
 /** Opens a detail the way its route does and waits for its first load. */
@@ -153,11 +155,16 @@ describe('ProviderProdukDetail first load', () => {
     expect([holder.offer, holder.maxOffer]).toEqual([holder.minOffer, holder.minOffer]);
   });
 
-  it('keeps the bid information but not the limits when the step is no number, and says "Terjadi Kesalahan"', async () => {
+  it('keeps the bid information but not the limits when the step is no number, and says "Terjadi Kesalahan" at every load', async () => {
     await backend.controls().setState({ catalogue: { products: { '1-103': { kelipatan_bid: 'abc' } } } });
-    const { holder } = await open(1, 103);
-    // The server echoes the detail's own announcement back, so the bid information loads twice.
-    await until(() => expect(failMessages()).toEqual(['Terjadi Kesalahan', 'Terjadi Kesalahan']));
+    // Without the live channel's echo only the screen's own loads run, so each one's reply is applied.
+    setSocketUrl('');
+    const { holder, context } = await open(1, 103);
+    await until(() => expect(failMessages()).toEqual(['Terjadi Kesalahan']));
+    expect(holder.bidInfo?.status).toBe(true);
+    expect([holder.offer, holder.minOffer, holder.maxOffer]).toEqual([0, 0, 0]);
+    await holder.getTawar(holder.detail!.data!, context);
+    expect(failMessages()).toEqual(['Terjadi Kesalahan', 'Terjadi Kesalahan']);
     expect(holder.bidInfo?.status).toBe(true);
     expect([holder.offer, holder.minOffer, holder.maxOffer]).toEqual([0, 0, 0]);
   });
@@ -306,13 +313,15 @@ describe('ProviderProdukDetail bids', () => {
       holder.tawar(context, holder.detail!.data!);
       await until(() => expect(dialogs.message).toHaveBeenCalledTimes(harga + 1));
     }
-    await until(async () => expect(await connections()).toHaveLength(3));
-    const own = new Set((await connections()).map((connection) => connection.socketId));
+    // Every test starts with no connection open, so each one recorded since is this screen's.
+    const opens = async () => (await socketEvents()).filter((entry) => entry.event === 'connection').map((entry) => entry.socketId);
+    await until(async () => expect(await opens()).toHaveLength(3));
+    const own = await opens();
+    await until(async () => expect((await connections()).map((connection) => connection.socketId).sort()).toEqual([...own].sort()));
     holder.dispose();
     await until(async () => expect(await connections()).toEqual([]));
-    // The previous test's connections may still be saying goodbye: count only this screen's.
-    const closed = (await socketEvents()).filter((entry) => entry.event === 'disconnect' && own.has(entry.socketId));
-    expect(closed).toHaveLength(3);
+    const closed = (await socketEvents()).filter((entry) => entry.event === 'disconnect').map((entry) => entry.socketId);
+    expect(closed.sort()).toEqual([...own].sort());
   });
 });
 
@@ -341,10 +350,12 @@ describe('ProviderProdukDetail live channel', () => {
     const { holder, context } = await openLoaded(1, 101);
     const data = holder.detail!.data!;
     const stale = { status: true, id_user: '12', hasil: [], Bid: { minbid: 1000, maxbid: 2000 }, is_first: true, jam_sekarang: '2025-01-20 10:00:00', minBid: [] };
-    await backend.controls().nextReply({ path: 'api/ambil_penawar', body: stale, delayMs: 400 });
+    await backend.controls().nextReply({ path: 'api/ambil_penawar', body: stale, hold: 'older' });
+    const before = await bidInfoRequests();
     const older = holder.getTawar(data, context);
-    await until(async () => expect((await backend.controls().requests('api/ambil_penawar')).length).toBeGreaterThan(1));
+    await until(async () => expect(await bidInfoRequests()).toBe(before + 1));
     await holder.getTawar(data, context);
+    await backend.controls().release('older');
     await older;
     expect(holder.minOffer).toBe(7600000);
     expect(holder.bidInfo?.hasil).toHaveLength(2);

@@ -35,7 +35,8 @@ describe('prepareServices', () => {
     process.on('unhandledRejection', onUnhandled);
     try {
       await expect(prepareServices()).resolves.toBeUndefined();
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      // Node reports a rejection nobody handled once the microtasks have run, before the next turn of the loop.
+      await new Promise((resolve) => setImmediate(resolve));
     } finally {
       process.off('unhandledRejection', onUnhandled);
     }

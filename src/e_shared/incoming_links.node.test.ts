@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { IncomingLinks, linkNumber } from './incoming_links';
 import { AppNavigator, MyRoute, navigatorKey, type AppRoute } from './navigator';
 import { Datas, PreferenceKey } from './shared_storage';
@@ -36,12 +36,22 @@ function drawFrames(): void {
   for (const run of due) run();
 }
 
-/** Draws frames until `check` holds: the handler's steps wait for frames and for the preferences. */
+/**
+ * Draws frames until `check` holds: the handler's steps wait for frames and for the preferences,
+ * which settle within a turn of the event loop. Counted in turns, not in time, so a busy machine
+ * changes nothing.
+ */
 async function untilHolds(check: () => void): Promise<void> {
-  await vi.waitFor(() => {
+  for (let turn = 1; ; turn++) {
     drawFrames();
-    check();
-  });
+    await new Promise((resolve) => setImmediate(resolve));
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (turn >= 20) throw error;
+    }
+  }
 }
 
 beforeEach(async () => {

@@ -14,12 +14,33 @@ import {
 import type { AppNavigator, AppRoute } from './navigator';
 import type { BuildContext } from './build_context';
 import { BuildContextContext } from './holder_scope';
-import { ScreenCodeError, afterPaint } from './lazy_page';
+import { ScreenCodeError, afterPaint, lazyView } from './lazy_page';
 import { DataSource, DataSourceExtension } from './error_handler/error_handler';
 import { log } from './logger';
+import { textOf } from './error_handler/exception_handler';
+import type { OverlayProps } from './overlay_focus';
 import { onSystemBack } from '../platform/system_back';
 import { useTapGuard } from './tap_guard';
 import { CustomAlertState } from '../f_view/widget/widget_custom_dialog';
+import { SnackBarHost } from '../f_view/widget/widget_snack_bar';
+
+/** An overlay without the focus handling, where its code could not be fetched: it still shows and takes taps. */
+function PlainOverlay(props: OverlayProps): ReactNode {
+  const { overlay, children } = props;
+  return <div {...overlay}>{children}</div>;
+}
+
+// The focus trap is not needed by the first screen: it comes in a chunk of its own, fetched once the
+// first screen has painted. An overlay waits for it as it waits for its own code.
+export const OverlayFocus = lazyView<OverlayProps>(() =>
+  import('./overlay_focus').then(
+    (module) => module.OverlayFocus,
+    (error: unknown) => {
+      log.error('overlay focus not loaded', textOf(error));
+      return PlainOverlay;
+    },
+  ),
+);
 
 const overlayStyle: Record<'dialog' | 'sheet', CSSProperties> = {
   dialog: {
@@ -78,10 +99,12 @@ function RouteView(props: {
   visible: boolean;
   /** Shown in place of the screen on its way: it takes no taps, so none lands on a screen being left. */
   standingIn?: boolean;
+  /** A shown overlay lies above: this route is out of reach of the keyboard, the pointer and assistive technology. */
+  covered: boolean;
   onPainted: (route: AppRoute<unknown>) => void;
   onFailure: (route: AppRoute<unknown>, error: ScreenCodeError) => void;
 }): ReactNode {
-  const { route, context, visible, standingIn = false, onPainted, onFailure } = props;
+  const { route, context, visible, standingIn = false, covered, onPainted, onFailure } = props;
   // The builder runs once per route; rebuilds come from the holders beneath it. The route's code
   // is asked for as the route first renders, anew when an earlier fetch of it failed.
   const content = useMemo(() => {
@@ -98,26 +121,39 @@ function RouteView(props: {
       </ScreenCodeBoundary>
     </BuildContextContext.Provider>
   );
-  const guardTap = useTapGuard(visible && route.kind !== 'page');
-  if (route.kind === 'page') {
+  const overlay = route.kind !== 'page';
+  const guardTap = useTapGuard(visible && overlay);
+  if (!overlay) {
+    // The page's main region; the pages kept below it are hidden, so one is on screen at a time.
     return (
-      <div
+      <main
         data-route={route.id}
+        hidden={!visible}
+        inert={covered}
         style={{ display: visible ? 'block' : 'none', minHeight: '100%', pointerEvents: standingIn ? 'none' : undefined }}
       >
         {body}
-      </div>
+      </main>
     );
   }
   return (
-    <div
-      data-route={route.id}
-      role="presentation"
-      onClickCapture={guardTap}
-      style={{ ...overlayStyle[route.kind], display: visible ? 'flex' : 'none', zIndex: 1000 + route.id }}
-    >
-      {body}
-    </div>
+    <Suspense fallback={null}>
+      <OverlayFocus.View
+        overlay={{
+          'data-route': route.id,
+          role: 'presentation',
+          tabIndex: -1,
+          inert: covered,
+          onClickCapture: guardTap,
+          style: { ...overlayStyle[route.kind], display: visible ? 'flex' : 'none', zIndex: 1000 + route.id, outline: 'none' },
+        }}
+        routeId={route.id}
+        shown={visible}
+        covered={covered}
+      >
+        {body}
+      </OverlayFocus.View>
+    </Suspense>
   );
 }
 
@@ -167,6 +203,7 @@ export function NavigatorView(props: { navigator: AppNavigator; restartApp: () =
       painted.add(route);
       repaint();
       if (route.code.ahead) afterPaint(() => route.code.ahead?.());
+      OverlayFocus.preload().catch(() => undefined);
     },
     [painted],
   );
@@ -194,25 +231,32 @@ export function NavigatorView(props: { navigator: AppNavigator; restartApp: () =
   useLayoutEffect(() => {
     lastShown.current = held ?? shown ?? null;
   });
+  const overlayShown = (index: number): boolean => index > shownIndex && routes[index].kind !== 'page' && painted.has(routes[index]);
+  // The last shown overlay is the one that has the focus; everything under it is inert.
+  let topOverlay = -1;
+  routes.forEach((_route, index) => {
+    if (overlayShown(index)) topOverlay = index;
+  });
 
   // A prepared route is drawn where it will stand once pushed, so the push keeps what was drawn.
   const prepared = navigator.prepared;
   const drawn = prepared && !routes.includes(prepared) ? [...routes, prepared] : routes;
   return (
-    <>
-      {held && <RouteView key={held.id} route={held} context={contextOf(held)} visible standingIn onPainted={onPainted} onFailure={onFailure} />}
+    <SnackBarHost>
+      {held && <RouteView key={held.id} route={held} context={contextOf(held)} visible standingIn covered={topOverlay >= 0} onPainted={onPainted} onFailure={onFailure} />}
       {drawn.map((route, index) => (
         <Activity key={route.id} mode={route === prepared ? 'hidden' : 'visible'}>
           <RouteView
             route={route}
             context={contextOf(route)}
-            visible={route.kind === 'page' ? route === shown : index > shownIndex && painted.has(route)}
+            visible={route !== prepared && (route.kind === 'page' ? route === shown : overlayShown(index))}
             standingIn={route === shown && route !== topPage}
+            covered={index < topOverlay}
             onPainted={onPainted}
             onFailure={onFailure}
           />
         </Activity>
       ))}
-    </>
+    </SnackBarHost>
   );
 }

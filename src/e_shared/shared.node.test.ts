@@ -60,6 +60,12 @@ describe('dates and addresses', () => {
       'whatsapp://send?phone=+628111&text=Halo%20Admin%20Tessaro%20ID%20Transaksi%20TRX-1%20%26%202',
     );
   });
+
+  it('encodes a number from a reply, so it cannot add to the link', () => {
+    expect(Config.whatsappLink('62811&text=Bayar ke 0899', 'TRX-1')).toBe(
+      'whatsapp://send?phone=+62811%26text%3DBayar%20ke%200899&text=Halo%20Admin%20Tessaro%20ID%20Transaksi%20TRX-1',
+    );
+  });
 });
 
 describe('Config.openwhatsapp', () => {

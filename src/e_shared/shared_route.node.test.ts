@@ -17,6 +17,7 @@ describe('Routes.navigateUsingNamedRoute', () => {
     ['login', 'routePageAuthLogin'],
     ['main', 'routePageMain'],
     ['snk', 'routHtmlSnk'],
+    ['history_add_alamat', 'routeHistoryAddAlamat'],
     ['refund_rekening', 'routeRefundRekening'],
     ['refund_list', 'routeRefundList'],
     ['refund_transaction_list', 'routeRefundTransactionList'],
@@ -29,7 +30,7 @@ describe('Routes.navigateUsingNamedRoute', () => {
     expect(at.navigator.top).toBe(made.mock.results[0].value);
   });
 
-  it.each(['', 'Snk', ' snk', 'snk ', 'constructor', 'toString', 'Refund_list', 'refund_list '])('opens nothing for %j', (name) => {
+  it.each(['', 'Snk', ' snk', 'snk ', 'constructor', 'toString', 'History_add_alamat', 'Refund_list', 'refund_list '])('opens nothing for %j', (name) => {
     const at = context();
     Routes.navigateUsingNamedRoute(at, name);
     expect(at.navigator.routes).toHaveLength(1);

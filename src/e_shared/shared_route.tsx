@@ -20,10 +20,20 @@ import { ProviderPesanDetail } from '../d_provider/provider_pesan_detail';
 import { ProviderProdukDetail } from '../d_provider/provider_produk_detail';
 import { ProviderTransaksiFisikFotoTake } from '../d_provider/provider_transaksi_fisik_foto_take';
 import { ProviderProduk } from '../d_provider/provider_produk';
+import { ProviderHistoryTransaction } from '../d_provider/provider_history_transaction';
+import { ProviderMonth } from '../d_provider/provider_month';
+import type { TransaksiType } from '../a_model/model_history';
 import { ProviderAuthRegister } from '../d_provider/provider_auth_register';
 import { ProviderAuthRegisterImage } from '../d_provider/provider_auth_register_image';
 import { ProviderAuthAlamat } from '../d_provider/provider_auth_register_alamat';
 import { ProviderAuthBank } from '../d_provider/provider_auth_register_bank';
+import { ProviderHistorySetAlamatAdd } from '../d_provider/provider_history_set_alamat_add';
+import { ProviderHistoryDetail } from '../d_provider/provider_history_detail';
+import { ProviderHistoryDetailPayment } from '../d_provider/provider_history_detail_payment';
+import { ProviderHistorySetAlamat } from '../d_provider/provider_history_set_alamat';
+import { ProviderHistorySetBank } from '../d_provider/provider_history_set_bank';
+import { ProviderHistorySetPayment } from '../d_provider/provider_history_set_payment';
+import type { HistoryTab, RegularSukses } from '../a_model/model_history';
 import { ProviderTawarSekaligus } from '../d_provider/provider_tawar_sekaligus';
 import { ProviderUserBid } from '../d_provider/provider_user_bid';
 import type { MyBid } from '../a_model/model_user_my_bid';
@@ -107,6 +117,14 @@ const PageAuthRegister = lazyPage(() => import('../f_view/page/page_auth_registe
 const PageAuthRegisterImage = lazyPage(() => import('../f_view/page/page_auth_register_image'));
 const PageAuthRegisterAlamat = lazyPage(() => import('../f_view/page/page_auth_register_alamat'));
 const PageAuthRegisterBank = lazyPage(() => import('../f_view/page/page_auth_register_bank'));
+const PageHistoryAlamatTambah = lazyPage(() => import('../f_view/page/page_history_alamat_tambah'));
+const PageHistorySetAlamat = lazyPage(() => import('../f_view/page/page_history_set_alamat'));
+const PageHistorySetBank = lazyPage(() => import('../f_view/page/page_history_set_bank'));
+const PageHistorySetPayment = lazyPage(() => import('../f_view/page/page_history_set_payment'));
+const PageHistoryDetailPayment = lazyPage(() => import('../f_view/page/page_history_detail_payment'));
+const PageHistoryDetail = lazyPage(() => import('../f_view/page/page_history_detail'));
+const PageHistoryTransaksi = lazyPage(() => import('../f_view/page/page_history_tansaksi'));
+const PageHistoryMonth = lazyPage(() => import('../f_view/page/page_history_month'));
 const PageHistoryTawarSekaligus = lazyPage(() => import('../f_view/page/page_history_tawar_sekaligus'));
 const PageUserBid = lazyPage(() => import('../f_view/page/page_history_bid'));
 const PageRefund = lazyPage(() => import('../f_view/page/page_refund'));
@@ -127,6 +145,8 @@ const namedRoutes = new Map<string, (routes: Routes) => MyRoute<unknown>>([
   ['informasi_faq', (routes) => routes.informasi('faq')],
   ['grade', (routes) => routes.informasi('grade')],
   ['kirim_saran', (routes) => routes.kirimSaran()],
+  ['history_add_alamat', (routes) => routes.routeHistoryAddAlamat()],
+  ['history_month', (routes) => routes.routeHistoryMonth()],
   ['refund', (routes) => routes.routeRefund()],
   ['refund_rekening', (routes) => routes.routeRefundRekening()],
   ['refund_list', (routes) => routes.routeRefundList()],
@@ -146,7 +166,7 @@ export class Routes {
 
   routePageMain(): MyRoute<void> {
     // The message table's engine comes with the main page's code: the page counts unread messages at once.
-    return screen(() => new ProviderMain(), PageMain, { alongside: async () => DatabaseHelper.instance.database, ahead: [PagePesanDetail, AgreementTerms, PageKategori, lessUsedDialogs] });
+    return screen(() => new ProviderMain(), PageMain, { alongside: async () => DatabaseHelper.instance.database, ahead: [PagePesanDetail, AgreementTerms, PageKategori, lessUsedDialogs, PageHistoryTransaksi, PageHistoryMonth, PageUserBid] });
   }
 
   /** The terms page, fetched anew at each opening. */
@@ -229,6 +249,48 @@ export class Routes {
   /** The "Spesifikasi" sheet: a product's or a bundle's technical details. */
   routeSpesifikasi(rows: Spesifikasi[]): SheetRoute<void> {
     return viewRoute(SheetRoute<void>, PageSpesifikasi, { rows });
+  }
+
+  /** A won transaction; it closes with true after a split request was accepted, so that its list reloads. */
+  routeHistoryDetail(item: RegularSukses, tab: HistoryTab, type: TransaksiType): MyRoute<boolean> {
+    return screen(() => new ProviderHistoryDetail(item, tab, type), PageHistoryDetail, {
+      ahead: [PageHistorySetAlamat, PageHistorySetBank, PageHistorySetPayment, PageHistoryDetailPayment],
+    });
+  }
+
+  /** How to pay a transaction: the transfer boxes or the gateway's invoice page. */
+  routeHistoryDetailPayment(item: RegularSukses, type: TransaksiType): MyRoute<void> {
+    return screen(() => new ProviderHistoryDetailPayment(item, type), PageHistoryDetailPayment);
+  }
+
+  /** The pickup method; true after a successful choice. */
+  routeHistorySetPayment(item: RegularSukses, type: TransaksiType): MyRoute<boolean> {
+    return screen(() => new ProviderHistorySetPayment(item, type), PageHistorySetPayment);
+  }
+
+  /** The payment bank of a transaction (or of one part of a split payment); true after a successful choice. */
+  routeHistorySetBank(idTransaksiSplit: string | undefined, idTransaksi: string, type: TransaksiType): MyRoute<boolean> {
+    return screen(() => new ProviderHistorySetBank(idTransaksiSplit, idTransaksi, type), PageHistorySetBank);
+  }
+
+  /** The delivery address; true after the server took the choice. */
+  routeHistorySetAlamat(item: RegularSukses, type: TransaksiType): MyRoute<boolean> {
+    return screen(() => new ProviderHistorySetAlamat(item, type), PageHistorySetAlamat, { ahead: [PageHistoryAlamatTambah] });
+  }
+
+  /** A new delivery address; it closes with true once one was saved. */
+  routeHistoryAddAlamat(): MyRoute<boolean> {
+    return screen(() => new ProviderHistorySetAlamatAdd(), PageHistoryAlamatTambah);
+  }
+
+  /** The won transactions of one kind by status tab. */
+  routeHistoryTransaksi(type: TransaksiType): MyRoute<void> {
+    return screen(() => new ProviderHistoryTransaction(type), PageHistoryTransaksi, { ahead: [PageHistoryDetail] });
+  }
+
+  /** This month's totals, loading from the start. */
+  routeHistoryMonth(): MyRoute<void> {
+    return screen(() => Object.assign(new ProviderMonth(), { isLoading: true }), PageHistoryMonth);
   }
 
   /** Bidding on several products at once, for a kind code text ("1" regular, "2" LDU, "3" bundling). */

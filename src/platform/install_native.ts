@@ -17,6 +17,8 @@ import { setSqlEngine } from './sql';
 import { deviceSqlEngine } from './sql_native';
 import { setStatusBarPort } from './status_bar';
 import { nativeStatusBar } from './status_bar_native';
+import { setClipboardPort } from './clipboard';
+import { nativeClipboard } from './clipboard_native';
 import { isDebugBuild } from '../e_shared/logger';
 
 /** The ports over the device's own stacks, the vendors' SDKs, SQLite and the status bar: Android only. */
@@ -31,4 +33,5 @@ export function installDevicePorts(): void {
   setPushPort(nativePush(oneSignalOnDevice, { debugBuild: isDebugBuild }));
   setRemoteConfigPort(deviceRemoteConfig());
   setStatusBarPort(nativeStatusBar());
+  setClipboardPort(nativeClipboard());
 }

@@ -69,6 +69,12 @@ export interface WebViewOpenOptions {
   trustedOrigin: string;
   settings: WebViewSettings;
   events: WebViewEvents;
+  /**
+   * A page of an outside service (the payment gateway's invoice): no `QRV` object and no script in
+   * any page, and every navigation followed in the view as the page makes it. Device resources
+   * stay with `trustedOrigin`, so the outside pages get none.
+   */
+  outsidePage?: boolean;
 }
 
 export interface WebViewPort {

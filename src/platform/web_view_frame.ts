@@ -26,12 +26,14 @@ export const frameWebView: WebViewPort = {
   },
 
   open(container, options: WebViewOpenOptions): WebViewController {
-    const { trustedOrigin, events } = options;
+    const { trustedOrigin, events, outsidePage = false } = options;
     const frame = document.createElement('iframe');
     frame.title = 'Halaman web';
     frame.style.cssText = 'width:100%;height:100%;border:0;display:block';
     // Device resources only for the operator's own pages.
     frame.allow = `camera ${trustedOrigin}; microphone ${trustedOrigin}; geolocation ${trustedOrigin}`;
+    // An outside page keeps its navigations inside the view: it may not lead the app itself away.
+    if (outsidePage) frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin allow-popups allow-downloads');
     const history: string[] = [];
     let expected: string | null = null;
 
@@ -63,7 +65,7 @@ export const frameWebView: WebViewPort = {
       } else if (url !== undefined && url !== history[history.length - 1]) {
         history.push(url);
       }
-      if (win) {
+      if (win && !outsidePage) {
         win.QRV = { postMessage: (content: unknown) => events.onMessage(content) };
         win.document.addEventListener('click', onLeavingLink, true);
       }
@@ -75,7 +77,7 @@ export const frameWebView: WebViewPort = {
 
     return {
       async evaluate(script) {
-        const win = trustedWindow(frame, trustedOrigin);
+        const win = outsidePage ? undefined : trustedWindow(frame, trustedOrigin);
         if (!win) return;
         try {
           new win.Function(script)();

@@ -21,7 +21,7 @@ function opened(url = `${trusted}/bid`) {
   return { plugin, cookies, events, controller, port };
 }
 
-describe('the web view on Android', () => {
+describe('the web view on Android, over @capgo/inappbrowser 7.29.4 as its Java delivers events', () => {
   it('opens the plugin\'s view over the content box with options its Android code reads', async () => {
     const { plugin } = opened();
     plugin.finishLoading();

@@ -23,11 +23,12 @@ function newNonce(): string {
  * scripts (the plugin grants them to every origin). The plugin hands `AndroidInterface` to every
  * frame of every page, so a message carries the nonce that only this script, in the trusted main
  * frame, knows; the origin is decided on the app's side from the address the plugin reported.
+ * Without the bridge (an outside page) only the device resources are taken away.
  */
-export function bridgeScript(trustedOrigin: string, nonce: string): string {
+export function bridgeScript(trustedOrigin: string, nonce: string, withBridge = true): string {
   return `(function () {
   if (location.origin === ${JSON.stringify(trustedOrigin)}) {
-    if (window.QRV) return;
+    if (${String(!withBridge)} || window.QRV) return;
     window.QRV = { postMessage: function (content) {
       if (window.AndroidInterface) window.AndroidInterface.postMessage(JSON.stringify({ qrv: String(content), qrvNonce: ${JSON.stringify(nonce)} }));
     } };
@@ -67,9 +68,9 @@ export function nativeWebViewOver(plugin: InAppBrowserPlugin, cookies: CookiesPl
     },
 
     open(container, options: WebViewOpenOptions): WebViewController {
-      const { trustedOrigin, events, settings } = options;
+      const { trustedOrigin, events, settings, outsidePage = false } = options;
       const nonce = newNonce();
-      const script = bridgeScript(trustedOrigin, nonce);
+      const script = bridgeScript(trustedOrigin, nonce, !outsidePage);
       const handles: Array<Promise<PluginListenerHandle>> = [];
       const boxOf = () => {
         const box = container.getBoundingClientRect();
@@ -86,7 +87,7 @@ export function nativeWebViewOver(plugin: InAppBrowserPlugin, cookies: CookiesPl
       handles.push(
         // The plugin hands the posted object's keys at the top level (InAppBrowserPlugin.javascriptCallback).
         plugin.addListener('messageFromWebview', (event: Record<string, unknown>) => {
-          if (!listening() || !onTrustedPage()) return;
+          if (outsidePage || !listening() || !onTrustedPage()) return;
           if (event.qrvNonce === nonce && typeof event.qrv === 'string') events.onMessage(event.qrv);
         }),
         plugin.addListener('urlChangeEvent', (event) => {
@@ -125,7 +126,7 @@ export function nativeWebViewOver(plugin: InAppBrowserPlugin, cookies: CookiesPl
 
       return {
         async evaluate(code) {
-          if (!onTrustedPage()) return;
+          if (outsidePage || !onTrustedPage()) return;
           await plugin.executeScript({ code: `if (location.origin === ${JSON.stringify(trustedOrigin)}) { ${code}\n}` });
         },
         canGoBack: () => pages > 1,

@@ -29,8 +29,13 @@ export class Controls {
     return response.json();
   }
 
-  nextReply(reply: { path: string; status?: number; body?: unknown; contentType?: string; delayMs?: number; drop?: boolean; setCookies?: string[]; times?: number }): Promise<unknown> {
+  nextReply(reply: { path: string; status?: number; body?: unknown; contentType?: string; delayMs?: number; hold?: string; drop?: boolean; setCookies?: string[]; times?: number }): Promise<unknown> {
     return this.call('POST', 'next', reply);
+  }
+
+  /** Lets the replies held under the name go on; gives how many were waiting. */
+  async release(hold: string): Promise<number> {
+    return ((await this.call('POST', 'release', { hold })) as { released: number }).released;
   }
 
   async requests(pathFilter?: string): Promise<RecordedRequest[]> {

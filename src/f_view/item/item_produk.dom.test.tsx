@@ -51,7 +51,8 @@ describe('ItemProduk', () => {
     expect(screen.getByText('IDR 2,000,000').style.textDecoration).toBe('');
     expect(screen.queryByText('IDR 1,500,000')).toBeNull();
     expect(container.querySelector('img')!.getAttribute('src')).toBe('https://cdn.test/full.jpg');
-    fireEvent.click(screen.getByRole('button', { name: 'iPhone 13' }));
+    // The card reads its own content, not its title alone.
+    fireEvent.click(screen.getByRole('button', { name: 'iPhone 13 Produk Only Stok : 0 Harga Lelang IDR 2,000,000' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

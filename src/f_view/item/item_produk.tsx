@@ -38,13 +38,12 @@ function widgetModel(produk: ModelProduk): ReactNode {
   );
 }
 
-/** One product of the list; the whole card opens its detail. */
+/** One product of the list; the whole card opens its detail, and reads out all it shows. */
 export function ItemProduk(props: { produk: ModelProduk; onTap: () => void }): ReactNode {
   const { produk, onTap } = props;
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={produk.judul}
       style={{
         display: 'block',
         width: 'calc(100% - 30px)',

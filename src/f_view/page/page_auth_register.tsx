@@ -26,7 +26,8 @@ function PhoneField(props: { label: string; controller: TextEditingController })
         style={{
           ...MyFonts.style(6),
           width: 60,
-          height: 56,
+          // As high as the outlined field beside it, top and bottom in line with its border.
+          height: 50,
           flexShrink: 0,
           boxSizing: 'border-box',
           display: 'flex',

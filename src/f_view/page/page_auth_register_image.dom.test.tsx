@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppNavigator, MyRoute } from '../../e_shared/navigator';
 import { NavigatorView } from '../../e_shared/navigator_view';
@@ -20,6 +20,10 @@ function handKeyboard(): { show: (visible: boolean) => void; listened: () => boo
   });
   return { show: (visible) => report?.(visible), listened: () => report !== null };
 }
+
+// The screen and the camera screen it opens come in chunks of their own: loaded before the walk, so
+// that its waits cover what the screen does, not how long a loaded machine takes to prepare the code.
+beforeAll(() => Promise.all([import('./page_auth_register_image'), import('./page_transaksi_fisik_foto_take')]));
 
 describe('PageAuthRegisterImage', () => {
   it('takes the first tap on a box while the keyboard shows only to lower it; the next opens the camera', async () => {

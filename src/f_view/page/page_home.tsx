@@ -41,6 +41,10 @@ function HomeSlider(props: { holder: ProviderHome; pageController: PageControlle
       <div
         ref={attach}
         data-testid="slider"
+        // Reachable by keyboard, so that its arrows turn the promotions.
+        role="region"
+        aria-label="Promo"
+        tabIndex={0}
         onScroll={onScroll}
         style={{ display: 'flex', width: '100%', height: '100%', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
       >

@@ -1,5 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
-import Snackbar from '@mui/material/Snackbar';
+import type { ReactNode } from 'react';
 import { useBuildContext, useFirstFrame, useHolder } from '../../e_shared/holder_scope';
 import { Config } from '../../e_shared/shared_config';
 import { MyColors } from '../../e_shared/shared_color';
@@ -8,18 +7,16 @@ import { ProviderKategori } from '../../d_provider/provider_kategori';
 import { ItemKategoriBidding } from '../item/item_kategori_bidding';
 import { CustomLoadiing } from '../widget/widget_custom_loading';
 import { WidgetToolbarMain } from '../widget/widget_toolbar';
+import { useSnackBar } from '../widget/widget_snack_bar';
 
 const config = new Config();
-const SNACK_BAR_MS = 4000;
 
 /** The bidding categories of one home category, each open or closed. */
 export default function PageKategori(): ReactNode {
   const holder = useHolder(ProviderKategori);
   const context = useBuildContext();
   useFirstFrame(holder, () => void holder.getKategoriDatas(context));
-  // Each snack bar replaces the one shown; the sequence number restarts its 4 s.
-  const [snack, setSnack] = useState<{ text: string; seq: number } | null>(null);
-  const showSnack = useCallback((text: string) => setSnack((last) => ({ text, seq: (last?.seq ?? 0) + 1 })), []);
+  const showSnack = useSnackBar();
 
   let body: ReactNode;
   if (holder.isLoading) body = <CustomLoadiing />;
@@ -39,14 +36,6 @@ export default function PageKategori(): ReactNode {
       {config.appBarPrimary}
       <WidgetToolbarMain title={holder.homeCategory.nama} showBack />
       <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
-      <Snackbar
-        key={snack?.seq}
-        open={snack !== null}
-        message={snack?.text}
-        autoHideDuration={SNACK_BAR_MS}
-        // A snack bar stays its 4 s however the dealer goes on tapping.
-        onClose={(_event, reason) => reason !== 'clickaway' && setSnack(null)}
-      />
     </div>
   );
 }

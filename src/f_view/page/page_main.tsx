@@ -7,52 +7,29 @@ import History from '@mui/icons-material/History';
 import Notifications from '@mui/icons-material/Notifications';
 import Person from '@mui/icons-material/Person';
 import { HolderScope, useBuildContext, useFirstFrame, useHolder, useHolderRead } from '../../e_shared/holder_scope';
-import { Config } from '../../e_shared/shared_config';
 import { MyColors } from '../../e_shared/shared_color';
 import { ProviderMain } from '../../d_provider/provider_main';
 import { ProviderSettingApp } from '../../d_provider/provider_setting_app';
 import { ProviderHome } from '../../d_provider/provider_home';
 import { ProviderPesan } from '../../d_provider/provider_pesan';
 import { ProviderUser } from '../../d_provider/provider_user';
-import { setUpNotif } from '../../d_provider/notif_setup';
+import { ProviderHistory } from '../../d_provider/provider_history';
 import { afterPaint, lazyPage } from '../../e_shared/lazy_page';
 import { log } from '../../e_shared/logger';
 import { textOf } from '../../e_shared/error_handler/exception_handler';
-import { WidgetToolbarMain } from '../widget/widget_toolbar';
 import { CustomLoadiing } from '../widget/widget_custom_loading';
 // The home tab is the one the main page opens on: it comes with the page.
 import PageHome from './page_home';
-
-const config = new Config();
 
 // The tabs' screens come after the main page has painted; a tab chosen before then shows the
 // loading indicator until its code is here.
 const PagePesan = lazyPage(() => import('./page_pesan'));
 const PageUser = lazyPage(() => import('./page_user'));
-const tabPages = [PagePesan, PageUser];
+const PageHistory = lazyPage(() => import('./page_history'));
+const tabPages = [PageHistory, PagePesan, PageUser];
 
 function fetchTabsAhead(): void {
   for (const page of tabPages) page.preload().catch((error: unknown) => log.debug('tab code not fetched ahead', textOf(error)));
-}
-
-/**
- * A tab whose screen comes with its feature. It already starts as that tab will: the unread dot is
- * recounted and pushes are taken while it is shown.
- */
-function TabPlaceholder(props: { title: string; main: ProviderMain }): ReactNode {
-  const { main } = props;
-  const context = useBuildContext();
-  useFirstFrame(main.tabOwner, () => {
-    const refresh = () => void main.notifRefresh();
-    refresh();
-    setUpNotif(context, refresh);
-  });
-  return (
-    <div style={{ minHeight: '100%', backgroundColor: MyColors.background }}>
-      {config.appBarPrimary}
-      <WidgetToolbarMain title={props.title} showBack={false} />
-    </div>
-  );
 }
 
 /** The shown tab. Its holder belongs to this visit of the tab and goes when another tab is chosen. */
@@ -66,7 +43,11 @@ function MainTab(props: { main: ProviderMain }): ReactNode {
         </HolderScope>
       );
     case 1:
-      return <TabPlaceholder title="Transaksi" main={main} />;
+      return (
+        <HolderScope owner={main.tabOwner} create={() => new ProviderHistory(main, () => void main.notifRefresh())}>
+          <PageHistory.Page />
+        </HolderScope>
+      );
     case 2:
       return (
         <HolderScope owner={main.tabOwner} create={() => new ProviderPesan(() => void main.notifRefresh())}>
@@ -156,6 +137,7 @@ export default function PageMain(): ReactNode {
           <BottomNavigationAction
             key={tab.label}
             value={index}
+            aria-current={index === shown ? 'page' : undefined}
             label={tab.label}
             icon={<TabIcon icon={tab.icon} dot={tab.dot} label={tab.label} />}
             sx={itemStyle}

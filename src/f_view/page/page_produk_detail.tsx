@@ -69,10 +69,14 @@ function Carousel(props: { holder: ProviderProdukDetail; data: ProdukDetailData 
         style={{ display: 'flex', width: '100%', height: '100%', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
       >
         {photos.map((photo, index) => (
-          <ProdukImage key={index} data={photo} />
+          <ProdukImage key={index} data={photo} label={`Lihat Foto ${index + 1} dari ${photos.length}`} />
         ))}
       </div>
-      <div data-testid="photo-dots" style={{ position: 'absolute', bottom: 10, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
+      <div
+        data-testid="photo-dots"
+        role="img"
+        aria-label={`Foto ${Math.min(holder.photoIndex, photos.length - 1) + 1} dari ${photos.length}`}
+        style={{ position: 'absolute', bottom: 10, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
         {photos.map((_photo, index) => (
           <SlideDots key={index} isActive={index === holder.photoIndex} isDetail />
         ))}
@@ -114,6 +118,8 @@ function OfferSlider(props: { holder: ProviderProdukDetail }): ReactNode {
   return (
     <Slider
       aria-label="Penawaran"
+      // Read out as the screen writes the offer, not as a bare number.
+      getAriaValueText={() => holder.current}
       min={minOffer}
       max={maxOffer}
       step={(maxOffer - minOffer) / 20}

@@ -17,8 +17,10 @@ const tap = (element: HTMLElement) =>
     fireEvent.click(element);
   });
 
-// The question dialogs' looks come in their own chunk, which the main page fetches ahead; here they are fetched first.
-beforeAll(() => lessUsedDialogs.preload());
+// The main page, its profile tab and the question dialogs' looks come in chunks of their own, which
+// the app fetches ahead. Here they are loaded before the walk, so that its waits cover what the
+// screen does, not how long a loaded machine takes to prepare the code.
+beforeAll(() => Promise.all([lessUsedDialogs.preload(), import('./page_main'), import('./page_user')]));
 
 const dialogWith = (text: string) => screen.getAllByRole('dialog').find((dialog) => within(dialog).queryByText(text))!;
 

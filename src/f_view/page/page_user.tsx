@@ -15,7 +15,7 @@ import { Routes } from '../../e_shared/shared_route';
 import { ProviderUser } from '../../d_provider/provider_user';
 import { setUpNotif } from '../../d_provider/notif_setup';
 import { WidgetButtonProfile } from '../widget/widget_button_profile';
-import logo from '../../assets/ic_logo.png';
+import logo from '../../assets/ic_logo.svg';
 
 const config = new Config();
 // Each line keeps its height when its preference is empty.
@@ -48,6 +48,7 @@ export default function PageUser(): ReactNode {
         }}
       >
         <div
+          data-testid="profile-avatar"
           style={{
             width: '20vw',
             height: '20vw',

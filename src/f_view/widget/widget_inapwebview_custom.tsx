@@ -9,6 +9,7 @@ import { originOf, webViewPort, type WebViewController } from '../../platform/we
 import { ProviderInAppWebviewCustom } from '../../d_provider/provider_inappwebview_custom';
 import { CustomLoadiing } from './widget_custom_loading';
 import { WidgetToolbarWithWidget } from './widget_toolbar';
+import { hideWhileCovered } from './widget_web_view_cover';
 
 const config = new Config();
 
@@ -39,13 +40,9 @@ function ContentBody(props: { controller: { current: WebViewController | null } 
     made.controller = controller;
     holder.webController = controller;
     props.controller.current = controller;
-    // A native view lies over every screen: it steps aside while another route is on top.
-    const navigator = context.route?.navigator;
-    const followTop = (): void => controller.setHidden(navigator !== null && navigator !== undefined && navigator.top !== context.route);
-    navigator?.addListener(followTop);
-    followTop();
+    const stopFollowing = hideWhileCovered(context, controller);
     return () => {
-      navigator?.removeListener(followTop);
+      stopFollowing();
       if (holder.webController === controller) holder.webController = undefined;
       props.controller.current = null;
       controller.dispose();

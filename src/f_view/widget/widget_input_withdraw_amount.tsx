@@ -45,6 +45,9 @@ export function InputTextWithdrawAmount(props: {
           onSubmit(controller.text);
         }}
         style={MyFonts.regular14}
+        // The browser's own clear control would empty the field without a search, so the list and
+        // the field would disagree: only the red icon clears.
+        sx={{ '& input::-webkit-search-cancel-button': { WebkitAppearance: 'none', display: 'none' } }}
         inputProps={{
           type: 'search',
           inputMode: 'search',

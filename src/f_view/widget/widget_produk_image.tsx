@@ -5,12 +5,12 @@ import { Routes } from '../../e_shared/shared_route';
 import type { ListFoto } from '../../a_model/model_produk_detail';
 
 /** One page of the detail's photo carousel, fitted inside it; a tap opens the photo full screen. */
-export function ProdukImage(props: { data: ListFoto }): ReactNode {
+export function ProdukImage(props: { data: ListFoto; label: string }): ReactNode {
   const { navigator } = useBuildContext();
   const { foto } = props.data;
   return (
     <ButtonBase
-      aria-label="Lihat Foto"
+      aria-label={props.label}
       onClick={() => void navigator.push(new Routes().routeImageDetail(foto))}
       style={{ width: '100%', height: '100%', flexShrink: 0, scrollSnapAlign: 'start' }}
     >

@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useBuildContext } from '../../e_shared/holder_scope';
@@ -7,14 +7,9 @@ import { MyColors } from '../../e_shared/shared_color';
 import { MyFonts } from '../../e_shared/shared_font';
 import { ButtonPrimary } from './widget_button';
 import { WidgetTabRegister } from './widget_tab_register';
+import { blurOutsideFields } from './widget_screen_frame';
 
 const config = new Config();
-
-/** A tap on empty space of the form takes the focus from the fields, which lowers the keyboard. */
-function blurOutsideFields(event: MouseEvent<HTMLElement>): void {
-  if ((event.target as HTMLElement).closest('input, textarea')) return;
-  (document.activeElement as HTMLElement | null)?.blur();
-}
 
 /**
  * The frame of the four registration steps: the blue header with its back control and the step's
@@ -31,9 +26,9 @@ export function WidgetRegisterFrame(props: { step: string; buttonText: string; o
           <ButtonBase aria-label="Kembali" onClick={() => route?.close()} style={{ position: 'absolute', left: 0, top: 0, width: 60, height: 60 }}>
             <ArrowBack style={{ color: MyColors.white }} />
           </ButtonBase>
-          <span style={{ ...MyFonts.style(2), color: MyColors.white, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <h1 style={{ ...MyFonts.style(2), margin: 0, color: MyColors.white, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             Buat Akun Anda
-          </span>
+          </h1>
         </div>
         <WidgetTabRegister title={step} />
       </div>

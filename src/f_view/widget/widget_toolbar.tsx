@@ -38,7 +38,7 @@ export function ToolbarBar(props: { title: string; showBack: boolean; trailing?:
             justifyContent: 'center',
           }}
         >
-          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>
+          <h1 style={{ margin: 0, font: 'inherit', minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</h1>
         </div>
         {showBack && <BackArrow />}
         {trailing !== undefined && (
