@@ -70,11 +70,14 @@ test('a search, its clearing, a filter and a sort each load from page 1; a sheet
   await expect(chip(app, 'Promo')).toHaveAttribute('aria-pressed', 'true');
   await sheet(app).getByRole('button', { name: 'Tutup' }).click();
   await expect(sheet(app)).toHaveCount(0);
+  // A scroll that is retried may reach the end twice and lawfully ask for page 3 as well: what
+  // counts is the first request after the sheet, the next page of the unchanged query.
+  const beforeScroll = (await pageFields(controls)).length;
   await expect(async () => {
     await scrollToEnd(app);
-    expect((await pageFields(controls)).at(-1)?.page).toBe('2');
+    expect((await pageFields(controls)).length).toBeGreaterThan(beforeScroll);
   }).toPass();
-  expect((await pageFields(controls)).at(-1)?.tab).toBe('1');
+  expect((await pageFields(controls))[beforeScroll]).toMatchObject({ page: '2', tab: '1' });
 
   // A tap beside the sheet closes it without a choice too.
   await app.getByRole('button', { name: 'Filter' }).click();
