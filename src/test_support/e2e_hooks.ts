@@ -4,8 +4,8 @@ import { ModelWebViewAwal } from '../a_model/model_web_view_awal';
 import { MyBid } from '../a_model/model_user_my_bid';
 
 /**
- * Only in the browser tests' build: opens screens whose openers belong to features not built yet,
- * the way those openers will (a plain push on the root navigator).
+ * Only in the browser tests' build: opens a screen the way its opener does (a plain push on the
+ * root navigator), so a test of that screen need not walk every tap that leads there.
  */
 export function installE2eHooks(): void {
   Object.assign(window, {
