@@ -27,6 +27,12 @@ function browserCount(file: string): Count | null {
   return { passed: (report.stats.expected ?? 0) + (report.stats.flaky ?? 0), failed: report.stats.unexpected ?? 0 };
 }
 
+// A fresh machine gets the system packages the tests need first, so `npm ci && npm test` is all it takes.
+if (run('bash', ['scripts/system_packages.sh']) !== 0) {
+  console.log('0 passed, 1 failed');
+  process.exit(1);
+}
+
 rmSync('reports', { recursive: true, force: true });
 const unitExit = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=reports/unit.json']);
 const browserExit = run('npx', ['playwright', 'test']);
