@@ -14,6 +14,7 @@ import type { ProdukDetailData } from '../../a_model/model_produk_detail';
 import { ItemTawar } from '../item/item_tawar';
 import { SlideDots } from '../item/item_slide_dot';
 import { ButtonPrimary } from '../widget/widget_button';
+import { BottomPanel } from '../widget/widget_bottom_panel';
 import { CountdownText } from '../widget/widget_countdown';
 import { CustomLoadiing } from '../widget/widget_custom_loading';
 import { ProdukImage } from '../widget/widget_produk_image';
@@ -156,25 +157,8 @@ function BidPanel(props: { holder: ProviderProdukDetail; data: ProdukDetailData 
     );
   }
   return (
-    <div
-      data-testid="bid-panel"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: 180,
-        boxSizing: 'border-box',
-        padding: '10px 15px',
-        backgroundColor: MyColors.white,
-        boxShadow: '0 -2px 6px #00000029',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-        zIndex: 3,
-      }}
-    >
-      {content}
+    <div data-testid="bid-panel" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 3 }}>
+      <BottomPanel height={180}>{content}</BottomPanel>
     </div>
   );
 }

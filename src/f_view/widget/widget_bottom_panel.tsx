@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { MyColors } from '../../e_shared/shared_color';
 
-/** The white panel under a list that holds its actions, casting a grey shadow upwards; its rows spread over its height. */
+/** The white panel at the foot of a screen that holds its actions (a list's, the bid's), casting a grey shadow upwards; its rows spread over its height. */
 export function BottomPanel(props: { height?: number; children: ReactNode }): ReactNode {
   return (
     <div
