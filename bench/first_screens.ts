@@ -4,6 +4,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 import { startMockServer, type MockServer } from '../mock-server/server';
 import { Controls } from '../src/test_support/controls';
 import { chromiumPath } from '../scripts/chromium';
+import { openTab } from './main_tabs';
 
 /**
  * The first screens as a dealer meets them, in Chromium at 412×915, with and without 4× CPU
@@ -166,16 +167,6 @@ async function newDealer(browser: Browser, server: MockServer, rate: number): Pr
     return { load, tap, stages };
   } finally {
     await context.close();
-  }
-}
-
-/** Opens a tab; a tap before the agreement status arrived meets the closed gate, so tap until it shows. */
-async function openTab(page: Page, label: string): Promise<void> {
-  const tab = page.getByRole('button', { name: label, exact: true });
-  for (;;) {
-    await tab.click();
-    if (/Mui-selected/.test((await tab.getAttribute('class')) ?? '')) return;
-    await page.waitForTimeout(100);
   }
 }
 

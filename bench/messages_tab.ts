@@ -5,6 +5,7 @@ import initSqlJs from 'sql.js';
 import { startMockServer } from '../mock-server/server';
 import { Controls } from '../src/test_support/controls';
 import { chromiumPath } from '../scripts/chromium';
+import { openTab } from './main_tabs';
 import { storeDatabaseFile } from '../e2e/database_file';
 
 /**
@@ -33,16 +34,6 @@ async function longHistory(): Promise<number[]> {
   const bytes = [...db.export()];
   db.close();
   return bytes;
-}
-
-/** Opens a tab; a tap before the agreement status arrived meets the closed gate, so tap until it shows. */
-async function openTab(page: Page, label: string): Promise<void> {
-  const tab = page.getByRole('button', { name: label, exact: true });
-  for (;;) {
-    await tab.click();
-    if (/Mui-selected/.test((await tab.getAttribute('class')) ?? '')) return;
-    await page.waitForTimeout(100);
-  }
 }
 
 /**

@@ -1,9 +1,10 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import { startMockServer } from '../mock-server/server';
 import { Controls } from '../src/test_support/controls';
 import { chromiumPath } from '../scripts/chromium';
+import { openTab } from './main_tabs';
 
 /**
  * A dealer with a long history: 2,000 unpaid regular transactions, in Chromium at 412×915, from
@@ -26,15 +27,6 @@ function longHistory(): Record<string, unknown> {
     };
   }
   return rows;
-}
-
-async function openTab(page: Page, label: string): Promise<void> {
-  const tab = page.getByRole('button', { name: label, exact: true });
-  for (;;) {
-    await tab.click();
-    if (/Mui-selected/.test((await tab.getAttribute('class')) ?? '')) return;
-    await page.waitForTimeout(100);
-  }
 }
 
 /** Sent as text: the script runner names the functions it compiles with a helper the page lacks. */
