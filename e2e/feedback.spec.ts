@@ -57,7 +57,7 @@ test('a suggestion with a gallery photo goes unchanged, the answer dialog closes
   await dialog(app).getByRole('button', { name: 'Tutup' }).click();
   await expect(app.getByRole('button', { name: 'Logout' })).toBeVisible();
 
-  const [sent] = await controls.requests('api/kirimSaran');
+  const [sent] = await controls.waitForRequests('api/kirimSaran');
   expect(sent.parts).toEqual(['text', 'foto']);
   expect(sent.fields).toEqual({ text: 'Tolong tambah foto samping' });
   expect(sent.files).toMatchObject([{ field: 'foto', filename: 'foto', contentType: 'application/octet-stream', size: PNG.length }]);
@@ -81,7 +81,7 @@ test('a suggestion with a camera photo, and one without a photo', async ({ app, 
   await app.getByLabel('Masukkan Saran Anda').fill('Dari kamera');
   await sendButton(app).click();
   await dialog(app).getByRole('button', { name: 'Tutup' }).click();
-  const [withPhoto] = await controls.requests('api/kirimSaran');
+  const [withPhoto] = await controls.waitForRequests('api/kirimSaran');
   expect(withPhoto.files).toMatchObject([{ field: 'foto', filename: 'foto' }]);
   expect(withPhoto.files[0].size).toBeGreaterThan(0);
 
@@ -89,7 +89,7 @@ test('a suggestion with a camera photo, and one without a photo', async ({ app, 
   await app.getByLabel('Masukkan Saran Anda').fill('   ');
   await sendButton(app).click();
   await dialog(app).getByRole('button', { name: 'Tutup' }).click();
-  const [, withoutPhoto] = await controls.requests('api/kirimSaran');
+  const [, withoutPhoto] = await controls.waitForRequests('api/kirimSaran', 2);
   expect(withoutPhoto.fields).toEqual({ text: '   ', foto: '' });
   expect(withoutPhoto.files).toEqual([]);
 });

@@ -52,6 +52,8 @@ test('a category reply with status false ends on the sign-in screen', async ({ a
   // The main page may last only a moment: the sign-out follows the category reply at once.
   await app.getByPlaceholder('No. Handphone').fill(PHONE);
   await app.getByRole('button', { name: 'Masuk', exact: true }).click();
+  // The code exists once the code screen shows: that screen follows the sign-in's reply.
+  await expect(app.getByText('Masukkan Kode OTP')).toBeVisible();
   await app.getByLabel('Kode OTP').fill(await controls.otp(PHONE));
   await expect.poll(async () => (await controls.requests('api/kategori')).length).toBe(1);
   await expect(app.getByPlaceholder('No. Handphone')).toBeVisible();
@@ -74,7 +76,8 @@ test('a category tap without the agreement opens its dialog; with it the categor
   const success = app.getByRole('dialog').filter({ hasText: 'Sukses' });
   await success.getByRole('button', { name: 'Tutup' }).click();
 
-  const badgeLoads = (await controls.requests('api/getNotifOnProfile')).length;
+  // The counters the category reply reloads count in before the tap.
+  const badgeLoads = (await controls.waitForRequests('api/getNotifOnProfile')).length;
   await card(app, 'Handphone').click();
   await expect(app.getByText('Lelang Reguler')).toBeVisible();
   expect(await controls.requests('api/getNotifOnProfile')).toHaveLength(badgeLoads);

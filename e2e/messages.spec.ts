@@ -35,7 +35,7 @@ test('a push that arrives in front is shown, stored and lights the dot; opening 
 
   await expect(app.getByText('Pesan Detail')).toBeVisible();
   await expect(app.getByText('Lelang iPhone 13 dibuka pukul 10.00 WIB')).toBeVisible();
-  const [asked] = await controls.requests('api/getNotif');
+  const [asked] = await controls.waitForRequests('api/getNotif');
   expect(asked.fields).toEqual({ id_notif: '31' });
   await app.getByRole('button', { name: 'Kembali' }).click();
 

@@ -43,7 +43,7 @@ test('own regular bids read leading in green and outbid in red against the highe
   await expectBid(app, 'OPPO Reno8', 'Anda : IDR 3,125,000', 'Tertinggi : IDR 3,125,000', GREEN);
   await expectBid(app, 'iPad Air 5', 'Anda : IDR 6,800,000', 'Tertinggi : IDR 6,850,000', RED);
   await expectBid(app, 'Galaxy Tab S8', 'Anda : IDR 5,400,000', 'Tertinggi : IDR 5,400,000', GREEN);
-  expect((await controls.requests('api/penawaranSaya'))[0].fields).toEqual({ tipe_bid: '1', search: '', page: '1', per: '100' });
+  expect((await controls.waitForRequests('api/penawaranSaya'))[0].fields).toEqual({ tipe_bid: '1', search: '', page: '1', per: '100' });
 
   await app.getByRole('button', { name: 'Kembali' }).click();
   await app.evaluate(() => (window as unknown as { __e2e: { openMyBids(kind: string): void } }).__e2e.openMyBids('ldu'));
@@ -108,7 +108,7 @@ test('"Lihat" opens the product\'s detail, and the list reloads on the return', 
   const loads = await count(controls, 'api/penawaranSaya');
   await card(app, 'iPad Air 5').getByRole('button', { name: 'Lihat' }).click();
   await expect(app.getByText('Harga Mulai : IDR 6,800,000')).toBeVisible();
-  expect((await controls.requests('api/getProdukDetail'))[0].fields).toEqual({ id_produk: '111', id_bid: '1', id_tipe_produk: '1' });
+  expect((await controls.waitForRequests('api/getProdukDetail'))[0].fields).toEqual({ id_produk: '111', id_bid: '1', id_tipe_produk: '1' });
   await app.getByRole('button', { name: 'Kembali' }).first().click();
   await expect(app.getByText('Penawaran Saya', { exact: true })).toBeVisible();
   await expect.poll(() => count(controls, 'api/penawaranSaya')).toBeGreaterThan(loads);
@@ -144,7 +144,7 @@ test('the native bulk bid: some rows unticked, the offers at the multiplier, ann
   await tawarSekaligus(app).click();
   await expect(rows(app)).toHaveCount(3);
   // The native screen always asks for the regular kind, also from the LDU list.
-  expect((await controls.requests('api/lihatTawarSekaligus'))[0].fields).toEqual({ id_tipe_bid: '1', id_tipe_produk: '3' });
+  expect((await controls.waitForRequests('api/lihatTawarSekaligus'))[0].fields).toEqual({ id_tipe_bid: '1', id_tipe_produk: '3' });
   const oppo = rows(app).filter({ hasText: 'OPPO Reno8' });
   await expect(oppo.getByTestId('own-bid')).toHaveCSS('color', GREEN);
   await expect(rows(app).filter({ hasText: 'iPad Air 5' }).getByTestId('own-bid')).toHaveCSS('color', RED);
@@ -161,7 +161,7 @@ test('the native bulk bid: some rows unticked, the offers at the multiplier, ann
   await tawarSekaligus(app).last().click();
   await expect(dialog(app)).toContainText('Berhasil');
   await expect(dialog(app)).toContainText('Penawaran sekaligus untuk 2 produk berhasil dikirim');
-  const [bid] = await controls.requests('api/TawarSekaligus');
+  const [bid] = await controls.waitForRequests('api/TawarSekaligus');
   expect(bid.parts).toEqual(['id_produk[0]', 'id_produk[1]', 'kalikan']);
   expect(bid.fields).toEqual({ 'id_produk[0]': '104', 'id_produk[1]': '112', kalikan: '2' });
   const announced = (await socketEvents(server)).filter((entry) => entry.event === 'reload-table' || entry.event === 'reload');

@@ -59,7 +59,7 @@ test('a regular product: photos, badges, bidders, the offer steps, and a bid on 
   await expect(bidders(app).first()).toHaveText('KamuIDR 7,650,000');
   await expect(bidders(app).first().locator('span').first()).toHaveCSS('color', 'rgb(0, 103, 199)');
 
-  const [bid] = await controls.requests('api/setBid');
+  const [bid] = await controls.waitForRequests('api/setBid');
   expect(bid.fields).toEqual({ id_tipe_produk: '1', id_produk: '101', id_tipe_bid: '1', id_bundling: '0', harga: '7650000.0' });
   await expect.poll(async () => (await socketEvents(server)).filter((entry) => entry.event === 'reload-table').length).toBe(2);
   const events = await socketEvents(server);
@@ -89,12 +89,13 @@ for (const [name, kind, id, path, table] of [
     await expect(dialog(app)).toContainText(`Anda Hendak Menawar Dengan Harga : ${offer}`);
     await dialog(app).getByRole('button', { name: 'Batal' }).click();
     await expect(dialog(app)).toHaveCount(0);
-    expect(await controls.requests(path)).toHaveLength(0);
 
     await bidPanel(app).getByRole('button', { name: 'Tawar' }).click();
     await dialog(app).getByRole('button', { name: 'Lanjut' }).click();
     await expect(dialog(app)).toContainText('Berhasil');
-    const [bid] = await controls.requests(path);
+    // By the reply to "Lanjut", a bid of "Batal" would have come too.
+    expect(await controls.requests(path)).toHaveLength(1);
+    const [bid] = await controls.waitForRequests(path);
     expect(bid.parts).toEqual(['id_tipe_produk', 'id_produk', 'id_tipe_bid', 'id_bundling', 'harga']);
     expect(bid.fields.id_tipe_bid).toBe(String(kind));
     await expect.poll(async () => (await socketEvents(server)).filter((entry) => entry.event === 'reload-table').map((entry) => entry.args)).toEqual([[{ id_produk: table }], [{ id_produk: table }]]);
@@ -110,7 +111,8 @@ for (const [name, script, message] of [
     await openDetail(app, controls, 1, 103);
     await expect(app.getByText('Belum ada penawaran')).toBeVisible();
     await controls.nextReply({ path: 'api/setBid', ...script });
-    const loads = (await controls.requests('api/ambil_penawar')).length;
+    // The first load and the one the server's echo of the detail's own announcement starts.
+    const loads = (await controls.waitForRequests('api/ambil_penawar', 2)).length;
     await bidPanel(app).getByRole('button', { name: 'Tawar' }).click();
     await expect(dialog(app)).toContainText('Gagal');
     await expect(dialog(app)).toContainText(message);

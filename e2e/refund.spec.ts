@@ -48,11 +48,11 @@ test('a new refund by courier: started from the menu, its product found by code 
   await expect(tile(app, 'Tambah Refund')).toBeVisible();
   await expect(app.getByText('Tambah Refund', { exact: true })).toHaveCount(1);
 
-  const [started] = await controls.requests('api/startRefund');
+  const [started] = await controls.waitForRequests('api/startRefund');
   expect(started.parts).toEqual([]);
   const [check] = (await controls.requests('api/cekProdukTransaksi')).slice(-1);
   expect(check.fields).toEqual({ kode_transaksi: 'TRX2501100012', imei: '8612340' });
-  const [chosen] = await controls.requests('api/pilihProdukRefund');
+  const [chosen] = await controls.waitForRequests('api/pilihProdukRefund');
   expect(chosen.fields).toEqual({
     id_refund: '36',
     kode_transaksi: 'TRX2501100012',
@@ -63,10 +63,10 @@ test('a new refund by courier: started from the menu, its product found by code 
     harga: 'IDR 2,850,000',
     id_produk: '103',
   });
-  const [loaded] = await controls.requests('api/getRefundById');
+  const [loaded] = await controls.waitForRequests('api/getRefundById');
   expect(loaded.cookie).toBeNull();
   expect(loaded.fields).toEqual({ id_refund: '36' });
-  const [sent] = await controls.requests('api/nextRefund');
+  const [sent] = await controls.waitForRequests('api/nextRefund');
   expect(sent.parts).toEqual(FORM_PARTS);
   expect(sent.fields).toEqual({
     kode_transaksi: 'TRX2501100012',
@@ -106,7 +106,7 @@ test('a new refund by hand with a camera photo of the receiver', async ({ app, c
   await confirmSent(app, /berhasil diajukan/);
   await expect(tile(app, 'Tambah Refund')).toBeVisible();
 
-  const [sent] = await controls.requests('api/nextRefund');
+  const [sent] = await controls.waitForRequests('api/nextRefund');
   expect(sent.parts).toEqual(WITH_PHOTO);
   // "Antar" was chosen through its own tile: the courier texts were emptied.
   expect(sent.fields).toMatchObject({ tipe_kirim: 'antar', kurir: '', nomor_resi: '', kerusakan: 'Tombol power macet', kelengkapan: 'HP Only', id_cek: '5101' });

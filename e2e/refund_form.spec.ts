@@ -82,7 +82,7 @@ test('the video buttons for each kind of link reply', async ({ app, controls, co
     await damageVideo(app).click();
     await closeDialogSaying(app, 'Terjadi kesalahan pada server. Silakan coba beberapa saat lagi');
   });
-  const asked = await controls.requests('api/getUrlRefundLink');
+  const asked = await controls.waitForRequests('api/getUrlRefundLink', 9);
   expect(asked.map((request) => request.fields.kode_refund)).toEqual(Array(9).fill('RF2501210035'));
   // No tick follows a button.
   await expect(tick(app, 'Sudah kirim Video kerusakan ke WA')).toHaveAttribute('aria-checked', 'false');
@@ -121,7 +121,7 @@ test('a refused form and a failed one keep what was typed and chosen; a second "
   await expect(dialog(app).getByText('Sukses')).toBeVisible();
   await dialog(app).getByRole('button', { name: 'OK' }).click();
   await expect(app.getByRole('button', { name: 'Logout' })).toBeVisible();
-  const sent = await controls.requests('api/nextRefund');
+  const sent = await controls.waitForRequests('api/nextRefund', 3);
   expect(sent.map((request) => request.fields.nomor_resi)).toEqual(['JNE0012345678', 'JNE0012345678', 'JNE0055544433']);
 });
 
@@ -154,7 +154,7 @@ test('a switch through the ticked "Kirim" keeps the courier texts and drops the 
   await fillRest(app, 'Casing retak', 'HP Only');
   await send(app).click();
   await expect(dialog(app).getByText('Sukses')).toBeVisible();
-  const [sent] = await controls.requests('api/nextRefund');
+  const [sent] = await controls.waitForRequests('api/nextRefund');
   expect(sent.fields).toMatchObject({ tipe_kirim: 'kirim', kurir: 'JNT', nomor_resi: 'JNT0001' });
   expect(sent.files.map((file) => file.field)).toEqual(['gambar']);
 });

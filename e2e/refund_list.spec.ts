@@ -26,8 +26,9 @@ async function closeDialog(app: Page): Promise<void> {
   await expect(dialog(app)).toHaveCount(0);
 }
 
-async function sentFields(controls: Controls, path: string): Promise<Record<string, string>[]> {
-  return (await controls.requests(path)).map((request) => request.fields);
+/** The fields of the requests to the path, once at least `count` of them have come. */
+async function sentFields(controls: Controls, path: string, count: number): Promise<Record<string, string>[]> {
+  return (await controls.waitForRequests(path, count)).map((request) => request.fields);
 }
 
 /** How many cards the shown list holds; only those near the screen are drawn. */
@@ -61,7 +62,7 @@ test.describe('refund list', () => {
     await chip(app, 'Ditolak').click();
     await expect(chip(app, 'Ditolak')).toHaveAttribute('aria-pressed', 'false');
     await expectAllRefunds(app);
-    expect(await sentFields(controls, 'api/myRefund')).toEqual([
+    expect(await sentFields(controls, 'api/myRefund', 3)).toEqual([
       { status: 'all', kode_refund: '' },
       { status: 'reject', kode_refund: '' },
       { status: '', kode_refund: '' },
@@ -84,7 +85,7 @@ test.describe('refund list', () => {
     await chip(app, 'Menunggu Verifikasi').click();
     await expect(refundCards(app)).toContainText('RF2412200014');
     await expect(search).toHaveValue('rf2412');
-    expect(await sentFields(controls, 'api/myRefund')).toEqual([
+    expect(await sentFields(controls, 'api/myRefund', 4)).toEqual([
       { status: 'all', kode_refund: '' },
       { status: 'receive', kode_refund: '' },
       { status: 'receive', kode_refund: 'rf2412' },
@@ -102,7 +103,7 @@ test.describe('refund list', () => {
     await expect(draft.getByTestId('refund-status')).toHaveText('DRAFT');
     expect(await backgroundOf(draft.getByTestId('refund-status'))).toBe('rgb(234, 147, 17)');
     await draft.click();
-    await expect.poll(async () => (await sentFields(controls, 'api/getRefundById')).map((fields) => fields.id_refund)).toEqual(['35']);
+    expect((await sentFields(controls, 'api/getRefundById', 1)).map((fields) => fields.id_refund)).toEqual(['35']);
     await app.getByRole('button', { name: 'Kembali' }).filter({ visible: true }).click();
     await expect(refundCards(app)).toHaveCount(2);
     expect(await controls.requests('api/myRefund')).toHaveLength(2);
@@ -137,8 +138,8 @@ test.describe('refund list', () => {
     await closeDialog(app);
     await expect(refundCards(app)).toHaveCount(1);
     await expect(refundCards(app)).toContainText('RF2501210035');
-    expect(await sentFields(controls, 'api/deleteRefund')).toEqual([{ id_refund: '33' }]);
-    expect((await sentFields(controls, 'api/myRefund')).at(-1)).toEqual({ status: 'draft', kode_refund: '' });
+    expect(await sentFields(controls, 'api/deleteRefund', 1)).toEqual([{ id_refund: '33' }]);
+    expect((await sentFields(controls, 'api/myRefund', 4)).at(-1)).toEqual({ status: 'draft', kode_refund: '' });
   });
 
   test('a deletion cancelled sends nothing; a refused one shows the server its message and reloads nothing', async ({ app, controls }) => {
@@ -146,15 +147,16 @@ test.describe('refund list', () => {
     const draft = refundCard(app, 'RF2501190033');
     await draft.getByRole('button', { name: 'Hapus draft' }).click();
     await closeDialog(app);
-    expect(await controls.requests('api/deleteRefund')).toHaveLength(0);
-    // The delete button is its own: the draft's form did not open under the question.
-    expect(await controls.requests('api/getRefundById')).toHaveLength(0);
 
     await controls.nextReply({ path: 'api/deleteRefund', body: { status: false, pesan: 'Draft sedang diproses admin', data: [] } });
     await draft.getByRole('button', { name: 'Hapus draft' }).click();
     await dialog(app).getByRole('button', { name: 'Hapus' }).click();
     await expect(dialog(app)).toContainText('Gagal');
     await expect(dialog(app)).toContainText('Draft sedang diproses admin');
+    // By the refusal's reply, a request of the cancelled deletion would have come too.
+    expect(await controls.requests('api/deleteRefund')).toHaveLength(1);
+    // The delete button is its own: the draft's form did not open under the question.
+    expect(await controls.requests('api/getRefundById')).toHaveLength(0);
     await closeDialog(app);
     await expectAllRefunds(app);
     expect(await controls.requests('api/myRefund')).toHaveLength(1);
@@ -244,7 +246,7 @@ test.describe('refund bank account', () => {
     await expect(card).toContainText('Andi Wijaya');
     await expect(card).toContainText('Bank Negara Indonesia');
     await expect(card).toContainText('0011223344');
-    const [sent] = await controls.requests('api/simpan_rek_refund');
+    const [sent] = await controls.waitForRequests('api/simpan_rek_refund');
     expect(sent.parts).toEqual(['bank', 'nama_rek', 'no_rek']);
     expect(sent.fields).toEqual({ bank: 'bni', nama_rek: 'Andi Wijaya', no_rek: '0011223344' });
 
@@ -263,7 +265,7 @@ test.describe('refund bank account', () => {
     await closeDialog(app);
     await expect(card).toContainText('Bank Jago');
     await expect(card).toContainText('5566778899');
-    expect(await controls.requests('api/getRekening')).toHaveLength(3);
+    expect(await controls.waitForRequests('api/getRekening', 3)).toHaveLength(3);
   });
 
   test('the form asks for each value in turn, and takes spaces as typed', async ({ app, controls }) => {
@@ -281,11 +283,12 @@ test.describe('refund bank account', () => {
       await expect(dialog(app)).toContainText(missing);
       await closeDialog(app);
     }
-    expect(await controls.requests('api/simpan_rek_refund')).toHaveLength(0);
     await accountNumber(app).fill('1234567');
     await save(app).click();
     await expect(dialog(app)).toContainText('Nama pemilik rekening wajib diisi');
-    expect((await sentFields(controls, 'api/simpan_rek_refund'))[0].nama_rek).toBe('   ');
+    // The server's refusal is the one save sent: the checks before it sent nothing.
+    expect(await controls.requests('api/simpan_rek_refund')).toHaveLength(1);
+    expect((await sentFields(controls, 'api/simpan_rek_refund', 1))[0].nama_rek).toBe('   ');
   });
 
   for (const [kind, reply, message] of [
@@ -368,7 +371,7 @@ test.describe('refund payouts', () => {
     await search.fill('');
     await search.press('Enter');
     await expect(payoutCards(app)).toHaveCount(2);
-    expect((await sentFields(controls, 'api/myRefundTransaksi')).map((fields) => fields.kode_transaksi)).toEqual(['', 'RTF250125', '']);
+    expect((await sentFields(controls, 'api/myRefundTransaksi', 3)).map((fields) => fields.kode_transaksi)).toEqual(['', 'RTF250125', '']);
 
     await finished.click();
     await expect(app.getByText('RTF2501250003', { exact: true }).filter({ visible: true })).toBeVisible();
@@ -378,7 +381,7 @@ test.describe('refund payouts', () => {
     await expect(products.nth(0)).toContainText('RF2501050022');
     await expect(products.nth(0)).toContainText('V27 5G 12/256GB');
     await expect(products.nth(0)).toContainText('IDR 4,150,000');
-    expect(await sentFields(controls, 'api/myRefundTransaksiDetail')).toEqual([{ id_refund_transaksi: '3' }]);
+    expect(await sentFields(controls, 'api/myRefundTransaksiDetail', 1)).toEqual([{ id_refund_transaksi: '3' }]);
 
     await app.getByRole('button', { name: 'Kembali' }).filter({ visible: true }).click();
     await expect(payoutCards(app)).toHaveCount(2);
@@ -392,7 +395,7 @@ test.describe('refund payouts', () => {
     await expect(payoutCards(app)).toContainText('0 Produk');
     await expect(payoutCards(app)).toContainText('IDR 0');
     await payoutCards(app).click();
-    await expect.poll(async () => sentFields(controls, 'api/myRefundTransaksiDetail')).toEqual([{ id_refund_transaksi: '0' }]);
+    expect(await sentFields(controls, 'api/myRefundTransaksiDetail', 1)).toEqual([{ id_refund_transaksi: '0' }]);
     await expect(dialog(app)).toHaveCount(0);
   });
 

@@ -25,7 +25,7 @@ test('a draft without a product is resumed through "Perhatian!" into the product
   await products(app).getByRole('button', { name: 'Pilih' }).click();
   await dialog(app).getByRole('button', { name: 'OK' }).click();
   await expect(app.getByTestId('refund-phone')).toContainText('RF2501250040');
-  const [chosen] = await controls.requests('api/pilihProdukRefund');
+  const [chosen] = await controls.waitForRequests('api/pilihProdukRefund');
   expect(chosen.fields.id_refund).toBe('40');
 });
 
@@ -110,7 +110,7 @@ test('the product choice: an empty code still checks, the IMEI field stays once 
   await expect(app.getByRole('progressbar')).toHaveCount(0);
   await expect(products(app)).toHaveCount(1);
 
-  const checks = await controls.requests('api/cekProdukTransaksi');
+  const checks = await controls.waitForRequests('api/cekProdukTransaksi', 5);
   expect(checks.map((check) => check.fields)).toEqual([
     { kode_transaksi: '', imei: '' },
     { kode_transaksi: 'TRX2501100012', imei: '' },

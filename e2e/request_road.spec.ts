@@ -75,9 +75,9 @@ test('every request reaches the server with the JSON headers of the request opti
     ['POST', 'api/getProfile'],
     ['POST', 'api/getAgreeRefund'],
   ]) {
-    const [request] = await controls.requests(path);
+    const [request] = await controls.waitForRequests(path);
     expect(request, path).toMatchObject({ method, headers: { accept: 'application/json', 'content-type': 'application/json' } });
   }
-  const [form] = await controls.requests('login/getLogin');
+  const [form] = await controls.waitForRequests('login/getLogin');
   expect(form?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
 });

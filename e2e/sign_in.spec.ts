@@ -23,12 +23,12 @@ test('a dealer signs in with number and code and lands in the app, which keeps t
   await codeField(app).fill(await controls.otp(PHONE));
   await expect(main(app)).toBeVisible();
 
-  const [verification] = await controls.requests('auth/verifikasiOTP/');
+  const [verification] = await controls.waitForRequests('auth/verifikasiOTP/');
   expect(verification.fields).toMatchObject({ type: 'login', no_hp: PHONE, app: '1' });
   expect(verification.fields.token).not.toBe('');
-  const profile = await controls.requests('api/getProfile');
+  const profile = await controls.waitForRequests('api/getProfile');
   expect(profile[0].cookie).toMatch(/^ci_session=[^;]+; path=\/; HttpOnly;remember=/);
-  const [signIn] = await controls.requests('login/getLogin');
+  const [signIn] = await controls.waitForRequests('login/getLogin');
   expect(signIn.fields).toEqual({ no_hp: PHONE, signature: 'lokal123' });
   await expect
     .poll(async () => (await (await fetch(`${server.url}/__control/push-devices`)).json()) as string[])
@@ -64,7 +64,7 @@ test('the send key checks a code of fewer digits as it stands', async ({ app, co
   await codeField(app).pressSequentially('123');
   await codeField(app).press('Enter');
   await expect(app.getByRole('dialog').filter({ hasText: 'Kode OTP yang Anda masukkan salah' })).toBeVisible();
-  expect((await controls.requests('auth/verifikasiOTP/'))[0].fields.kode_otp).toBe('123');
+  expect((await controls.waitForRequests('auth/verifikasiOTP/'))[0].fields.kode_otp).toBe('123');
 });
 
 test('the phone field drops a first digit other than 8 and keeps a pasted number as it is', async ({ app, controls }) => {
@@ -79,7 +79,7 @@ test('the phone field drops a first digit other than 8 and keeps a pasted number
   await expect(phoneField(app)).toHaveValue('081234567890');
   await app.getByRole('button', { name: 'Masuk', exact: true }).click();
   await expect(app.getByText('Dikirim ke (62) 081234567890')).toBeVisible();
-  expect((await controls.requests('login/getLogin'))[0].fields.no_hp).toBe('081234567890');
+  expect((await controls.waitForRequests('login/getLogin'))[0].fields.no_hp).toBe('081234567890');
 });
 
 test('"Masuk" without a number asks for one and sends nothing', async ({ app, controls }) => {

@@ -28,8 +28,8 @@ test('an unpaid transaction completed: method, a new address added and chosen, a
   await app.getByRole('button', { name: 'Transfer - Kirim Barang', exact: true }).click();
   await closeDialog(app, 'Metode pengambilan berhasil disimpan');
   await expect(shown(app, 'Pilih Alamat Antar')).toBeVisible();
-  expect(await details()).toBe(2);
-  expect((await controls.requests('api/SetTypePembayaranTransaksi'))[0].fields).toEqual({ id_transaksi: '5102', type_pembayaran: '1' });
+  await expect.poll(details).toBe(2);
+  expect((await controls.waitForRequests('api/SetTypePembayaranTransaksi'))[0].fields).toEqual({ id_transaksi: '5102', type_pembayaran: '1' });
 
   await app.getByRole('button', { name: 'Pembayaran', exact: true }).click();
   await closeDialog(app, 'Mohon Pilih Alamat Antar');
@@ -53,11 +53,11 @@ test('an unpaid transaction completed: method, a new address added and chosen, a
   await app.getByRole('button', { name: 'Selanjutnya', exact: true }).click();
   await closeDialog(app, 'Alamat berhasil disimpan');
   await expect(app.getByTestId('alamat')).toHaveCount(3);
-  expect((await controls.requests('api/simpan_alamat'))[0].fields).toEqual({ kel: '3173011006', kode_pos: '11720', alamat: 'Jl. Kapuk Raya No. 3' });
+  expect((await controls.waitForRequests('api/simpan_alamat'))[0].fields).toEqual({ kel: '3173011006', kode_pos: '11720', alamat: 'Jl. Kapuk Raya No. 3' });
   await app.getByTestId('alamat').filter({ hasText: 'Jl. Kapuk Raya No. 3' }).getByRole('button', { name: 'Pilih Alamat', exact: true }).click();
   await expect(shown(app, 'Alamat Antar')).toBeVisible();
   await expect(shown(app, 'Jl. Kapuk Raya No. 3')).toBeVisible();
-  expect(await details()).toBe(3);
+  await expect.poll(details).toBe(3);
 
   // The bank: back first, then a choice.
   await app.getByRole('button', { name: 'Belum memilih Bank', exact: true }).click();
@@ -68,8 +68,8 @@ test('an unpaid transaction completed: method, a new address added and chosen, a
   await app.getByRole('button', { name: 'Bank Mandiri', exact: true }).click();
   await closeDialog(app, 'Bank pembayaran berhasil dipilih');
   await expect(app.getByRole('button', { name: 'Bank Mandiri', exact: true })).toBeVisible();
-  expect(await details()).toBe(4);
-  expect((await controls.requests('api/SetTypeBankTransaksi'))[0].fields).toEqual({ id_transaksi: '5102', bank: 'mandiri', id_transaksi_split: '', tipe_bid: '1' });
+  await expect.poll(details).toBe(4);
+  expect((await controls.waitForRequests('api/SetTypeBankTransaksi'))[0].fields).toEqual({ id_transaksi: '5102', bank: 'mandiri', id_transaksi_split: '', tipe_bid: '1' });
 
   // A delivery is paid by transfer: the amount and the account only.
   await app.getByRole('button', { name: 'Pembayaran', exact: true }).click();
@@ -102,7 +102,7 @@ test('a paid transaction shows its method, courier and receipt number; a bundle\
   await expect(shown(app, 'Pembayaran Split')).toBeVisible();
   await expect(shown(app, 'Transfer - Ambil Barang')).toBeVisible();
   await expect(app.getByRole('button', { name: 'Split Harga', exact: true })).toHaveCount(0);
-  expect((await controls.requests('api/detailtransaksibundling'))[0].fields).toEqual({ id_transaksi: '802' });
+  expect((await controls.waitForRequests('api/detailtransaksibundling'))[0].fields).toEqual({ id_transaksi: '802' });
 });
 
 test.describe('a detail that cannot be had shows its message, no panel and no dialog', () => {
@@ -172,5 +172,5 @@ test('an address book that cannot be read still offers "+", and a saved address 
   await app.getByRole('button', { name: 'Selanjutnya', exact: true }).click();
   await closeDialog(app, 'Alamat berhasil disimpan');
   await expect(app.getByTestId('alamat')).toHaveCount(3);
-  expect((await controls.requests('api/simpan_alamat'))[0].fields).toEqual({ kel: '3173021001', kode_pos: '11460', alamat: 'Jl. Dr. Susilo Raya No. 21' });
+  expect((await controls.waitForRequests('api/simpan_alamat'))[0].fields).toEqual({ kel: '3173021001', kode_pos: '11460', alamat: 'Jl. Dr. Susilo Raya No. 21' });
 });

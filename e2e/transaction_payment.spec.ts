@@ -28,7 +28,7 @@ test('a pickup by transfer shows all four boxes; the account number is copied, a
   await app.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await openPayment(app, controls, 'Transaksi Regular', 'TRX-REG-5103-1');
   await recordOpenedLinks(app);
-  expect((await controls.requests('api/detailpembayaran'))[0].fields).toEqual({ id_transaksi: '5103', id_transaksi_split: '7301' });
+  expect((await controls.waitForRequests('api/detailpembayaran'))[0].fields).toEqual({ id_transaksi: '5103', id_transaksi_split: '7301' });
   for (const text of ['Total Pembayaran', 'IDR 3,100,000', 'PT Tessaro Niaga Indonesia', '1180007654321', 'Bank Mandiri', 'KC Jakarta Kota', 'Alamat QRV']) {
     await expect(shown(app, text)).toBeVisible();
   }

@@ -32,7 +32,7 @@ test('the split sheet offers the settings\' range in words, keeps the last choic
   await sheet(app).getByRole('button', { name: 'Konfirmasi', exact: true }).click();
   await closeDialog(app, 'Terjadi Kesalahan pada Aplikasi');
   await expect(sheet(app)).toBeVisible();
-  const sent = await controls.requests('api/requestSplit');
+  const sent = await controls.waitForRequests('api/requestSplit', 2);
   expect(sent.map((request) => request.fields)).toEqual([
     { id_transaksi: '5102', berapa_kali: '4', id_tipe_bid: '1' },
     { id_transaksi: '5102', berapa_kali: '4', id_tipe_bid: '1' },
@@ -62,5 +62,5 @@ test('a count starts inside a range that begins above 2, and a total with a frac
   await expect(sheet(app).getByText('IDR 500,000')).toBeVisible();
   await sheet(app).getByRole('button', { name: 'Konfirmasi', exact: true }).click();
   await closeDialog(app, 'Permintaan split pembayaran berhasil dikirim');
-  expect((await controls.requests('api/requestSplit'))[0].fields.berapa_kali).toBe('3');
+  expect((await controls.waitForRequests('api/requestSplit'))[0].fields.berapa_kali).toBe('3');
 });

@@ -16,8 +16,9 @@ async function openTransactions(app: Page, controls: Controls): Promise<void> {
   await expect(tile(app, 'Transaksi Bulan Ini')).toBeVisible();
 }
 
-async function tabsSent(controls: Controls, path: string): Promise<string[]> {
-  return (await controls.requests(path)).map((request) => request.fields.tab);
+/** The tabs asked for on the path, once at least `count` lists have been asked for. */
+async function tabsSent(controls: Controls, path: string, count: number): Promise<string[]> {
+  return (await controls.waitForRequests(path, count)).map((request) => request.fields.tab);
 }
 
 test('the tiles show the main page\'s counters from 1 on; after a failed reload none shows', async ({ app, controls }) => {
@@ -60,7 +61,7 @@ test('every tile opens its screen, and closing it, by the arrow or the system ba
     await expect(tile(app, title)).toBeVisible();
     await expect.poll(() => indicatorCount(controls)).toBe(before + 1);
   }
-  const bidKinds = (await controls.requests('api/penawaranSaya')).map((request) => request.fields.tipe_bid);
+  const bidKinds = (await controls.waitForRequests('api/penawaranSaya', 2)).map((request) => request.fields.tipe_bid);
   expect([...new Set(bidKinds)]).toEqual(['1', '2']);
 });
 
@@ -110,7 +111,7 @@ test('the regular list through its four status tabs, with dates, amounts, split 
 
   await app.getByRole('tab', { name: 'Belum dibayar' }).click();
   await expect(cards(app)).toHaveCount(2);
-  expect(await tabsSent(controls, 'api/transaksiregular')).toEqual(['0', '1', '2', '3', '1']);
+  expect(await tabsSent(controls, 'api/transaksiregular', 5)).toEqual(['0', '1', '2', '3', '1']);
   expect((await controls.requests('api/transaksiregular')).every((request) => request.fields.search === '')).toBe(true);
 });
 
@@ -126,7 +127,7 @@ test('without virtual accounts there is no "Menunggu": three tabs, the first ask
   await expect(cards(app).getByText('Harga Akhir')).toHaveCount(2);
   await app.getByRole('tab', { name: 'Belum dibayar' }).click();
   await expect(cards(app).getByText('TRX-REG-5102')).toBeVisible();
-  expect(await tabsSent(controls, 'api/transaksiregular')).toEqual(['1', '2', '3', '1']);
+  expect(await tabsSent(controls, 'api/transaksiregular', 4)).toEqual(['1', '2', '3', '1']);
 });
 
 for (const { title, path, waitingCode, splitCode, splitTab, failTitle, failAmount } of [
@@ -144,7 +145,7 @@ for (const { title, path, waitingCode, splitCode, splitTab, failTitle, failAmoun
     await expect(failed.getByText(failTitle)).toBeVisible();
     await expect(failed.getByText(failAmount)).toBeVisible();
     await expect(failed.getByText(/Stok|Fullset|Produk Only/)).toHaveCount(0);
-    expect(await tabsSent(controls, path)).toEqual(['0', splitTab === 'Belum dibayar' ? '1' : '2', '3']);
+    expect(await tabsSent(controls, path, 3)).toEqual(['0', splitTab === 'Belum dibayar' ? '1' : '2', '3']);
     expect(await controls.requests('api/transaksiregular')).toHaveLength(0);
   });
 }
@@ -200,7 +201,7 @@ test('this month\'s three cards, one request per opening, also opened by the agr
   await expect(month.nth(2)).toContainText('IDR 2,500,000');
   await expect(month.nth(2)).toContainText('Jumlah : 1');
   expect(await controls.requests('api/TransaksiBulanBerjalan')).toHaveLength(1);
-  expect((await controls.requests('api/TransaksiBulanBerjalan'))[0].parts).toEqual([]);
+  expect((await controls.waitForRequests('api/TransaksiBulanBerjalan'))[0].parts).toEqual([]);
   await app.getByRole('button', { name: 'Kembali' }).click();
 
   // Signed out and in again as a dealer who has not agreed: the dialog's extra button names the screen.

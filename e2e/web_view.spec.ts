@@ -89,6 +89,6 @@ test('the cookies the page left do not reach the app\'s own requests after sign-
   await app.getByRole('button', { name: 'Logout' }).click();
   await app.getByRole('dialog').getByRole('button', { name: 'Ya' }).click();
   await expect(app.getByPlaceholder('No. Handphone')).toBeVisible();
-  const [request] = await controls.requests('api/register_button');
+  const [request] = await controls.waitForRequests('api/register_button');
   expect(request?.cookie ?? null).toBeNull();
 });

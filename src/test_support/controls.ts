@@ -15,6 +15,10 @@ export interface RecordedRequest {
   files: Array<{ field: string; filename: string; contentType: string; size: number; base64: string }>;
 }
 
+/** How long a test waits for a request to reach the stand-in before it gives up. */
+const REQUEST_WAIT_MS = 10_000;
+const POLL_MS = 20;
+
 /** The test controls of the stand-in server, as a browser test uses them. */
 export class Controls {
   constructor(readonly server: MockServer) {}
@@ -41,6 +45,21 @@ export class Controls {
   async requests(pathFilter?: string): Promise<RecordedRequest[]> {
     const query = pathFilter ? `requests?path=${encodeURIComponent(pathFilter)}` : 'requests';
     return (await this.call('GET', query)) as RecordedRequest[];
+  }
+
+  /**
+   * The requests to the path, once at least `count` of them have reached the stand-in. A screen may
+   * show before the request behind it has come, so a test reads the record this way unless the
+   * request's reply is already drawn or the call that made it has returned.
+   */
+  async waitForRequests(path: string, count = 1): Promise<RecordedRequest[]> {
+    const deadline = Date.now() + REQUEST_WAIT_MS;
+    for (;;) {
+      const recorded = await this.requests(path);
+      if (recorded.length >= count) return recorded;
+      if (Date.now() > deadline) throw new Error(`waited for ${count} request(s) to ${path}, ${recorded.length} came`);
+      await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+    }
   }
 
   async otp(phone: string): Promise<string> {
