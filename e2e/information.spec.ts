@@ -66,7 +66,7 @@ test.describe('grade page', () => {
     await chip(app, 'Samsung').click();
     await expect(chip(app, 'Samsung')).toHaveAttribute('aria-pressed', 'false');
     await expect(app.getByText('Grade B', { exact: true })).toBeVisible();
-    expect((await controls.requests('api/grade')).map((request) => request.fields.sub_kategori)).toEqual(['default', 'iPhone', 'Samsung', '']);
+    expect((await controls.waitForRequests('api/grade', 4)).map((request) => request.fields.sub_kategori)).toEqual(['default', 'iPhone', 'Samsung', '']);
   });
 
   test('a chip whose icon cannot load shows the broken-image icon and still works; failed chips leave the grades', async ({ app, controls }) => {

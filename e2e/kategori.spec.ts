@@ -21,7 +21,7 @@ test('open and closed categories: their hours and units, "Masuk" only where bidd
   const bundling = app.getByTestId('kategori-3');
   await expect(bundling.getByText('TUTUP', { exact: true })).toBeVisible();
   await expect(bundling.getByRole('button', { name: 'Masuk' })).toHaveCount(0);
-  expect((await controls.requests('api/kategori_bidding')).map((request) => request.fields)).toEqual([{ id_kategori: '1' }]);
+  expect((await controls.waitForRequests('api/kategori_bidding')).map((request) => request.fields)).toEqual([{ id_kategori: '1' }]);
 
   await regular.getByRole('button', { name: 'Masuk' }).click();
   await expect(app.getByPlaceholder('Cari Produk')).toBeVisible();

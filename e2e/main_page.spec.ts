@@ -39,7 +39,7 @@ test('the gate opens the agreement dialog until the dealer agrees, then the tabs
   await tab(app, 'Transaksi').click();
   await expect(tab(app, 'Transaksi')).toHaveClass(/Mui-selected/);
   await expect(app.getByRole('dialog')).toHaveCount(0);
-  expect((await controls.requests('api/setAgreeRefund')).map((request) => request.fields)).toEqual([{ agree: '1' }]);
+  expect((await controls.waitForRequests('api/setAgreeRefund')).map((request) => request.fields)).toEqual([{ agree: '1' }]);
 });
 
 test('a failed status load is retried by the gated tap, which then shows the terms', async ({ app, controls }) => {
@@ -51,7 +51,7 @@ test('a failed status load is retried by the gated tap, which then shows the ter
 
   const dialog = await tapUntilAgreement(app, 'Profil');
   await expect(dialog.getByText('Ketentuan Refund', { exact: true })).toBeVisible();
-  expect(await controls.requests('api/getAgreeRefund')).toHaveLength(2);
+  expect(await controls.waitForRequests('api/getAgreeRefund', 2)).toHaveLength(2);
 });
 
 test('a false agreement status signs the dealer out, and the sign-in screen stays after a restart', async ({ app, server, controls }) => {
@@ -85,6 +85,6 @@ for (const [name, dataText] of [
     await success.getByRole('button', { name: 'Tutup' }).click();
     await tab(app, 'Pesan').click();
     await expect(tab(app, 'Pesan')).toHaveClass(/Mui-selected/);
-    expect((await controls.requests('api/setAgreeRefund')).map((request) => request.fields)).toEqual([{ agree: '1' }]);
+    expect((await controls.waitForRequests('api/setAgreeRefund')).map((request) => request.fields)).toEqual([{ agree: '1' }]);
   });
 }

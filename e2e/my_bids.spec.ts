@@ -49,7 +49,7 @@ test('own regular bids read leading in green and outbid in red against the highe
   await app.evaluate(() => (window as unknown as { __e2e: { openMyBids(kind: string): void } }).__e2e.openMyBids('ldu'));
   await expect(cards(app)).toHaveCount(1);
   await expectBid(app, 'LDU iPad 10th Gen', 'Anda : IDR 4,700,000', 'Tertinggi : IDR 4,750,000', RED);
-  expect((await controls.requests('api/penawaranSaya')).at(-1)!.fields.tipe_bid).toBe('2');
+  expect((await controls.waitForRequests('api/penawaranSaya', 2)).at(-1)!.fields.tipe_bid).toBe('2');
 });
 
 test('a highest bid that is no number shows nothing beside a grey own bid', async ({ app, controls }) => {

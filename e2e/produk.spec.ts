@@ -12,7 +12,8 @@ async function openList(app: Page, controls: Controls, kind = 1): Promise<void> 
 }
 
 const cards = (app: Page) => app.getByTestId('produk-scroll').locator('[data-index] button');
-const pageFields = async (controls: Controls) => (await controls.requests('api/getProduk')).map((request) => request.fields);
+/** The fields of the page requests, once at least `count` of them have come. */
+const pageFields = async (controls: Controls, count = 1) => (await controls.waitForRequests('api/getProduk', count)).map((request) => request.fields);
 const scrollToEnd = (app: Page) => app.getByTestId('produk-scroll').evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
 
 test('the list shows the first page with its cards, then pages at its end up to the last page', async ({ app, controls }) => {
@@ -32,7 +33,7 @@ test('the list shows the first page with its cards, then pages at its end up to 
   await expect(app.getByText('Sedang Memuat')).toHaveCount(0);
   await scrollToEnd(app);
   await expect(app.getByText('#1001', { exact: false })).toBeVisible();
-  expect((await pageFields(controls)).map((fields) => fields.page)).toEqual(['1', '2', '3']);
+  expect((await pageFields(controls, 3)).map((fields) => fields.page)).toEqual(['1', '2', '3']);
 });
 
 const sheet = (app: Page) => app.getByRole('dialog');
@@ -55,7 +56,7 @@ test('a search, its clearing, a filter and a sort each load from page 1; a sheet
   await expect(search).toHaveValue('');
   await expect(clear).toHaveCount(0);
   await expect(cards(app).first()).toBeVisible();
-  expect((await pageFields(controls)).map((fields) => [fields.search, fields.page])).toEqual([
+  expect((await pageFields(controls, 3)).map((fields) => [fields.search, fields.page])).toEqual([
     ['', '1'],
     ['galaxy s22', '1'],
     ['', '1'],
@@ -77,7 +78,7 @@ test('a search, its clearing, a filter and a sort each load from page 1; a sheet
     await scrollToEnd(app);
     expect((await pageFields(controls)).length).toBeGreaterThan(beforeScroll);
   }).toPass();
-  expect((await pageFields(controls))[beforeScroll]).toMatchObject({ page: '2', tab: '1' });
+  expect((await pageFields(controls, beforeScroll + 1))[beforeScroll]).toMatchObject({ page: '2', tab: '1' });
 
   // A tap beside the sheet closes it without a choice too.
   await app.getByRole('button', { name: 'Filter' }).click();
@@ -93,7 +94,7 @@ test('a search, its clearing, a filter and a sort each load from page 1; a sheet
   await sheet(app).getByRole('button', { name: 'Terapkan' }).click();
   await expect(sheet(app)).toHaveCount(0);
   await expect.poll(async () => (await pageFields(controls)).length).toBe(asked + 1);
-  expect((await pageFields(controls)).at(-1)).toMatchObject({ tab: '4', sort: 'h-1', filter: 'default', search: '', page: '1' });
+  expect((await pageFields(controls, asked + 1)).at(-1)).toMatchObject({ tab: '4', sort: 'h-1', filter: 'default', search: '', page: '1' });
   // Promotions only, each with its struck start price, cheapest first.
   await expect(cards(app).first()).toBeVisible();
   const amounts = await cards(app).evaluateAll((buttons) =>
@@ -156,7 +157,7 @@ test('a page past the receive time-out is asked for again at the list\'s end, ne
     await scrollToEnd(app);
     expect((await pageFields(controls)).length).toBeGreaterThanOrEqual(3);
   }).toPass();
-  expect((await pageFields(controls)).map((fields) => fields.page).slice(0, 3)).toEqual(['1', '2', '2']);
+  expect((await pageFields(controls, 3)).map((fields) => fields.page).slice(0, 3)).toEqual(['1', '2', '2']);
   await expect.poll(() => cards(app).evaluateAll((buttons) => buttons.length)).toBeGreaterThan(0);
 });
 
@@ -178,7 +179,8 @@ test('a card opens its product\'s detail by the product id, a bundle by its own 
   await search.fill('galaxy s22');
   await search.press('Enter');
   await expect(cards(app)).toHaveCount(1);
-  const pagesBefore = (await pageFields(controls)).length;
+  // The first page and the search's.
+  const pagesBefore = (await pageFields(controls, 2)).length;
   await cards(app).first().click();
   await expect.poll(async () => (await controls.requests('api/getProdukDetail')).map((request) => request.fields)).toEqual([
     { id_produk: '102', id_bid: '1', id_tipe_produk: '1' },
@@ -205,7 +207,8 @@ test('the search box has no clear control of the browser\'s own: a tap at its en
   await search.fill('galaxy s22');
   await search.press('Enter');
   await expect(cards(app)).toHaveCount(1);
-  const loads = (await pageFields(controls)).length;
+  // The first page and the search's.
+  const loads = (await pageFields(controls, 2)).length;
   // Where Chromium draws the "×" of a search field, at the end of its text box.
   const box = (await search.boundingBox())!;
   await app.mouse.click(box.x + box.width - 8, box.y + box.height / 2);

@@ -44,7 +44,7 @@ test('account deletion runs its question and notice, sends the dealer id and sig
 
   await expect(signInScreen(app)).toBeVisible();
   await expect(app.getByRole('dialog')).toHaveCount(0);
-  expect((await controls.requests('api/hapusAkun')).map((request) => request.fields)).toEqual([{ id_user: '12' }]);
+  expect((await controls.waitForRequests('api/hapusAkun')).map((request) => request.fields)).toEqual([{ id_user: '12' }]);
 });
 
 test('a refused deletion shows the server\'s reason and keeps the dealer signed in', async ({ app, controls }) => {

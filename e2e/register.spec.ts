@@ -89,7 +89,7 @@ const TEXT_PARTS = [
 ];
 
 async function registration(controls: Controls): Promise<RecordedRequest> {
-  const sent = await controls.requests('api/register');
+  const sent = await controls.waitForRequests('api/register');
   expect(sent).toHaveLength(1);
   return sent[0];
 }
@@ -231,7 +231,7 @@ test('a refused or failed submission closes the loading dialog, tells why and ke
   await app.getByRole('button', { name: 'Simpan' }).click();
   await closeDialog(app, 'Pendaftaran berhasil. Akun Anda akan diverifikasi oleh admin dalam 1x24 jam.');
   await expect(app.getByPlaceholder('No. Handphone')).toBeVisible();
-  const sent = await controls.requests('api/register');
+  const sent = await controls.waitForRequests('api/register', failures.length + 1);
   expect(sent).toHaveLength(failures.length + 1);
   expect(new Set(sent.map((request) => JSON.stringify([request.fields, fileBase64(request, 'foto')]))).size).toBe(1);
 });
@@ -352,9 +352,9 @@ test('steps 3 and 4 ask for every field, and a new city empties the levels below
   await app.getByRole('button', { name: 'Simpan' }).click();
   await closeDialog(app, 'Mohon Input Data yang Tersedia');
   expect(await controls.requests('api/register')).toEqual([]);
-  const kecamatanAsked = (await controls.requests('api/getkecamatan')).map((request) => request.fields.kota);
+  const kecamatanAsked = (await controls.waitForRequests('api/getkecamatan', 2)).map((request) => request.fields.kota);
   expect(kecamatanAsked).toEqual(['3173', '3273']);
-  expect((await controls.requests('api/get_pos')).map((request) => request.fields.kel)).toEqual(['3173011006', '3273111001', '3273071001']);
+  expect((await controls.waitForRequests('api/get_pos', 3)).map((request) => request.fields.kel)).toEqual(['3173011006', '3273111001', '3273071001']);
 });
 
 test('picker lists that fail offer nothing: an empty city sheet, fields that do nothing, no dialog', async ({ app, controls }) => {

@@ -25,6 +25,9 @@ test('the review value sends every request after the version gate to the test se
   await page.goto(server.url);
   await signIn(page, controls);
   // The version gate asks production on every run of the splash (the restart after sign-in too).
+  // The main page may show before the restart's requests have come.
+  await controls.waitForRequests('api/version', 2);
+  await controls.waitForRequests('api/getProfile');
   const requests = await controls.requests();
   expect(requests.filter((request) => request.path === 'api/version').map((request) => request.env)).toEqual(['prod', 'prod']);
   const others = requests.filter((request) => request.path !== 'api/version');
@@ -65,5 +68,5 @@ test('a second start after sign-in goes straight to the main page', async ({ app
   await expect(app.getByRole('button', { name: 'Beranda' })).toBeVisible();
   await expect(app.getByPlaceholder('No. Handphone')).toHaveCount(0);
   expect(await controls.requests('login/getLogin')).toHaveLength(1);
-  expect((await controls.requests('api/version')).length).toBeGreaterThanOrEqual(2);
+  expect((await controls.waitForRequests('api/version', 2)).length).toBeGreaterThanOrEqual(2);
 });

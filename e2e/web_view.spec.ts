@@ -89,6 +89,7 @@ test('the cookies the page left do not reach the app\'s own requests after sign-
   await app.getByRole('button', { name: 'Logout' }).click();
   await app.getByRole('dialog').getByRole('button', { name: 'Ya' }).click();
   await expect(app.getByPlaceholder('No. Handphone')).toBeVisible();
-  const [request] = await controls.waitForRequests('api/register_button');
+  // The sign-in screen asked once before the dealer signed in, and once more after the sign-out.
+  const request = (await controls.waitForRequests('api/register_button', 2)).at(-1);
   expect(request?.cookie ?? null).toBeNull();
 });

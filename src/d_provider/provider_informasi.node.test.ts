@@ -7,7 +7,8 @@ import { signInDealer } from '../test_support/sign_in';
 const backend = mockBackendForFile();
 
 const titles = (holder: ProviderInformasi) => holder.result.data.map((entry) => entry.title);
-const sentSubCategories = async () => (await backend.controls().requests('api/grade')).map((request) => request.fields.sub_kategori);
+/** The sub-categories the grade requests named, once at least `count` of them have come. */
+const sentSubCategories = async (count: number) => (await backend.controls().waitForRequests('api/grade', count)).map((request) => request.fields.sub_kategori);
 
 /** Waits until the stand-in has received `count` requests of the path, each with its scripted reply. */
 async function received(path: string, count: number): Promise<void> {
@@ -30,7 +31,7 @@ describe('ProviderInformasi', () => {
     holder.onCategoryTap(iphone);
     expect(holder.isSelectedCategory('default')).toBe(true);
     await expect.poll(() => titles(holder)).toEqual(['Grade A', 'Grade B']);
-    expect(await sentSubCategories()).toEqual(['default', 'iPhone', '']);
+    expect(await sentSubCategories(3)).toEqual(['default', 'iPhone', '']);
   });
 
   it('shows only the latest load: a slow earlier reply never replaces the entries of the chip chosen after it', async () => {
@@ -48,7 +49,7 @@ describe('ProviderInformasi', () => {
     await backend.controls().release('slow');
     await slow;
     expect(titles(holder)).toEqual(['Grade A', 'Grade B']);
-    expect(await sentSubCategories()).toEqual(['default', 'iPhone', 'default']);
+    expect(await sentSubCategories(3)).toEqual(['default', 'iPhone', 'default']);
   });
 
   it('keeps the loading flag until the latest reply has come', async () => {

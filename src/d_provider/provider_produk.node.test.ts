@@ -85,6 +85,8 @@ describe('ProviderProduk paging', () => {
   it('clears the field on an empty search and keeps the chosen tags', async () => {
     const { holder, context } = listOf();
     holder.setUp(context);
+    // The first page comes first: the search's request is then the last one recorded.
+    await vi.waitFor(() => expect(holder.isLoading).toBe(false));
     holder.sortTags.forEach((tag) => (tag.isSelected = tag.tag.id === 'p-0'));
     const controller = new TextEditingController('iphone');
     holder.onSearch(context, '', controller);
@@ -155,7 +157,8 @@ describe('ProviderProduk filter', () => {
     await vi.waitFor(() => expect(holder.isLoading).toBe(false));
     await vi.waitFor(async () => expect(await backend.controls().requests('api/is_open_time')).toHaveLength(1));
     expect(holder.typeTags.map((tag) => tag.tag.id)).toEqual(types);
-    expect(await backend.controls().requests('api/listGrade')).toHaveLength(gradeRequests);
+    // The grades are asked for beside the first page, so their request may come after its reply.
+    expect(await backend.controls().waitForRequests('api/listGrade', gradeRequests)).toHaveLength(gradeRequests);
     expect(await lastFields()).toMatchObject({ tab: '1', filter: 'default', id_tipe_bid: String(kind) });
   });
 

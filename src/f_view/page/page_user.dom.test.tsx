@@ -75,7 +75,7 @@ describe('PageUser', () => {
 
     tap(within(notice).getByRole('button', { name: 'Tutup' }));
     await waitFor(() => expect(restarts()).toBe(1));
-    expect((await backend.controls().requests('api/hapusAkun')).map((request) => request.fields)).toEqual([{ id_user: '12' }]);
+    expect((await backend.controls().waitForRequests('api/hapusAkun')).map((request) => request.fields)).toEqual([{ id_user: '12' }]);
   });
 
   it('keeps both dialogs and shows the server\'s reason when it refuses', async () => {
