@@ -90,6 +90,24 @@ test.describe('back on a success dialog brings the opener up to date, as its but
     expect(await requestCount(controls, 'api/detailtransaksi')).toBe(3);
   });
 
+  test('the split, asked once though confirmed again after back: the sheet and the detail close, and the list shows the parts', async ({ app, controls }) => {
+    await openTransaction(app, controls, 'Transaksi Regular', 'Belum dibayar', 'TRX-REG-5102');
+    const lists = await requestCount(controls, 'api/transaksiregular');
+    await app.getByRole('button', { name: 'Split Harga', exact: true }).click();
+    const confirm = app.getByRole('button', { name: 'Konfirmasi', exact: true });
+    await controls.nextReply({ path: 'api/requestSplit', hold: 'split' });
+    await confirm.click();
+    await backDuringLoading(app, controls, 'api/requestSplit');
+    await confirm.click();
+    expect(await controls.release('split')).toBe(1);
+    await expect(dialog(app)).toContainText('Permintaan split pembayaran berhasil dikirim');
+    await app.keyboard.press('Escape');
+    await expect(shown(app, 'Detail Transaksi')).toHaveCount(0);
+    await expect(app.getByTestId('transaksi').filter({ hasText: 'TRX-REG-5102-2' })).toContainText('Pembayaran Split');
+    expect(await requestCount(controls, 'api/transaksiregular')).toBe(lists + 1);
+    expect(await requestCount(controls, 'api/requestSplit')).toBe(1);
+  });
+
   test('the refund account: "Rekening" shows the saved account', async ({ app, controls }) => {
     await controls.setState({ refund: { accounts: { '21': null } } });
     await openRefundMenu(app, controls, ANDI);

@@ -3,6 +3,7 @@ import type { BuildContext } from '../e_shared/build_context';
 import { LiveSocket } from '../e_shared/live_socket';
 import { exceptionHandler, UrlChecker } from '../e_shared/shared';
 import { SingleFlight } from '../e_shared/single_flight';
+import { LatestRequest } from '../e_shared/latest_request';
 import { Config, formatThousands } from '../e_shared/shared_config';
 import { Routes } from '../e_shared/shared_route';
 import { Datas, PreferenceKey } from '../e_shared/shared_storage';
@@ -42,7 +43,7 @@ export class ProviderProdukDetail extends ChangeNotifier {
   /** The listening connection and one per bid, all closed with the screen. */
   private sockets: LiveSocket[] = [];
   /** Numbers the bid-information loads: only the latest one's reply is applied. */
-  private bidInfoLoads = 0;
+  private readonly bidInfoLoads = new LatestRequest();
   /** One bid until its reply is handled, so that a second tap sends nothing, also after back closed "Loading ...". */
   private readonly bidding = new SingleFlight();
 
@@ -132,13 +133,13 @@ export class ProviderProdukDetail extends ChangeNotifier {
 
   /** Reloads the bid information and the offer's limits; callers never wait for it. */
   async getTawar(data: ProdukDetailData, context: BuildContext): Promise<void> {
-    const load = ++this.bidInfoLoads;
+    const isCurrent = this.bidInfoLoads.begin();
     this.bidInfo = undefined;
     const { detail } = data;
     await exceptionHandler(context, async () => {
       const info = await new ServiceBidding().getTawar(detail.id_bundling, detail.id_produk, detail.id_tipe_bid);
       // A late reply of an older load would bring back a lower minimum and old bidders.
-      if (this.disposed || load !== this.bidInfoLoads) return;
+      if (this.disposed || !isCurrent()) return;
       this.bidInfo = info;
       if (!info.status) void Datas.logoutWithClearRoute(context);
       const step = parseDecimal(detail.kelipatan_bid);
