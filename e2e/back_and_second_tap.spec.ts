@@ -100,7 +100,7 @@ test.describe('back on a success dialog brings the opener up to date, as its but
     await backDuringLoading(app, controls, 'api/requestSplit');
     await confirm.click();
     expect(await controls.release('split')).toBe(1);
-    await expect(dialog(app)).toContainText('Permintaan split pembayaran berhasil dikirim');
+    await expect(dialog(app).filter({ hasText: 'Permintaan split pembayaran berhasil dikirim' })).toBeVisible();
     await app.keyboard.press('Escape');
     await expect(shown(app, 'Detail Transaksi')).toHaveCount(0);
     await expect(app.getByTestId('transaksi').filter({ hasText: 'TRX-REG-5102-2' })).toContainText('Pembayaran Split');
