@@ -3,6 +3,7 @@ import type { BuildContext } from '../e_shared/build_context';
 import { exceptionHandler, exceptionHandlerCustom } from '../e_shared/shared';
 import { Config } from '../e_shared/shared_config';
 import { Routes } from '../e_shared/shared_route';
+import { SingleFlight } from '../e_shared/single_flight';
 import { log } from '../e_shared/logger';
 import { keepLeadingEight, TextEditingController } from '../e_shared/text_editing_controller';
 import { ServiceAuth } from '../c_service/service_auth';
@@ -11,6 +12,8 @@ import { CustomAlertState } from '../f_view/widget/widget_custom_dialog';
 /** The sign-in screen: the phone number, the register link and the request for a code. */
 export class ProviderAuthLogin extends ChangeNotifier {
   readonly phoneController = new TextEditingController();
+  /** One request for a code until its reply is handled: back may close "Loading ..." while it runs. */
+  private readonly asking = new SingleFlight();
 
   /** Hidden until the server says registration is open. */
   constructor(public registerHidden: boolean) {
@@ -46,6 +49,10 @@ export class ProviderAuthLogin extends ChangeNotifier {
 
   /** Asks the server to send a code; on success the code screen opens above this one. */
   async login(context: BuildContext, phone: string): Promise<void> {
+    await this.asking.run(() => this.askCode(context, phone));
+  }
+
+  private async askCode(context: BuildContext, phone: string): Promise<void> {
     if (phone === '') {
       const dialog = CustomAlertState.showDialogFail(context, 'Please Input Phone Number', () => dialog.close());
       return;

@@ -4,6 +4,7 @@ import { exceptionHandler } from '../e_shared/shared';
 import { Config } from '../e_shared/shared_config';
 import { MyColors } from '../e_shared/shared_color';
 import { Routes } from '../e_shared/shared_route';
+import { SingleFlight } from '../e_shared/single_flight';
 import { Datas, PreferenceKey } from '../e_shared/shared_storage';
 import { log } from '../e_shared/logger';
 import { textOf } from '../e_shared/error_handler/exception_handler';
@@ -46,8 +47,11 @@ export class ProviderAuthOTP extends ChangeNotifier {
   readonly pinLength = 4;
   readonly pinController = new TextEditingController();
   startTime = new Date();
-  /** The fourth digit and the send key can both ask at once; the same code is checked only once. */
-  private verifying = false;
+  /**
+   * The fourth digit and the send key can both ask at once, and back may close "Loading ...": one
+   * request at a time, the check or a new code, until its reply is handled.
+   */
+  private readonly asking = new SingleFlight();
   /** The server took the code and the session is stored; a code is good only once, so a new try asks only for the profile. */
   private codeAccepted = false;
 
@@ -73,37 +77,35 @@ export class ProviderAuthOTP extends ChangeNotifier {
 
   /** Checks the code; an accepted one keeps the dealer's profile and enters the app. */
   async verify(context: BuildContext): Promise<void> {
-    if (this.verifying) return;
-    this.verifying = true;
+    await this.asking.run(() => this.check(context));
+  }
+
+  private async check(context: BuildContext): Promise<void> {
     const loading = Config.showLoading(context);
-    try {
-      await exceptionHandler(
-        context,
-        async () => {
-          if (!this.codeAccepted) {
-            // Marked before the session can be stored: an app started before the profile is in must not enter on it.
-            await Datas.setBool(PreferenceKey.signInPending, true);
-            const result = await new ServiceAuth().verifyotp(this.phoneNumber, this.pinController.text, await pushUserId());
-            if (result.status !== 1) {
-              loading.close();
-              this.showRefused(context, result.message);
-              return;
-            }
-            this.codeAccepted = true;
+    await exceptionHandler(
+      context,
+      async () => {
+        if (!this.codeAccepted) {
+          // Marked before the session can be stored: an app started before the profile is in must not enter on it.
+          await Datas.setBool(PreferenceKey.signInPending, true);
+          const result = await new ServiceAuth().verifyotp(this.phoneNumber, this.pinController.text, await pushUserId());
+          if (result.status !== 1) {
+            loading.close();
+            this.showRefused(context, result.message);
+            return;
           }
-          const profile = (await new ServiceProfile().getData()).data;
-          await Datas.setString(PreferenceKey.name, profile.nama_pemilik_toko);
-          await Datas.setString(PreferenceKey.phone, profile.no_hp);
-          await Datas.setString(PreferenceKey.email, profile.email);
-          await Datas.removeReference(PreferenceKey.signInPending);
-          loading.close();
-          this.next(context);
-        },
-        { disposeLoading: loading },
-      );
-    } finally {
-      this.verifying = false;
-    }
+          this.codeAccepted = true;
+        }
+        const profile = (await new ServiceProfile().getData()).data;
+        await Datas.setString(PreferenceKey.name, profile.nama_pemilik_toko);
+        await Datas.setString(PreferenceKey.phone, profile.no_hp);
+        await Datas.setString(PreferenceKey.email, profile.email);
+        await Datas.removeReference(PreferenceKey.signInPending);
+        loading.close();
+        this.next(context);
+      },
+      { disposeLoading: loading },
+    );
   }
 
   /** The refusal closes itself after 3 s and empties the boxes for the next try. */
@@ -130,6 +132,10 @@ export class ProviderAuthOTP extends ChangeNotifier {
 
   /** Sends a new code; the countdown starts again only when the request went through. */
   async resend(context: BuildContext): Promise<void> {
+    await this.asking.run(() => this.sendCode(context));
+  }
+
+  private async sendCode(context: BuildContext): Promise<void> {
     const loading = Config.showLoading(context);
     const sent = await exceptionHandler(context, () => new ServiceAuth().login(this.phoneNumber), { disposeLoading: loading });
     if (sent === undefined) return;

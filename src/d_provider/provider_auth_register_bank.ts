@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../e_shared/change_notifier';
 import type { BuildContext } from '../e_shared/build_context';
 import { exceptionHandler } from '../e_shared/shared';
 import { Config } from '../e_shared/shared_config';
+import { SingleFlight } from '../e_shared/single_flight';
 import { TextControllers, TextEditingController } from '../e_shared/text_editing_controller';
 import { ServiceAuth } from '../c_service/service_auth';
 import { ServiceLocation } from '../c_service/service_location';
@@ -10,6 +11,7 @@ import { ModelBank, type Bank } from '../a_model/model_location';
 import { CustomAlertState } from '../f_view/widget/widget_custom_dialog';
 import { showPickerSheet } from '../f_view/widget/widget_pop_up_pick';
 import { WidgetPopUpLBank } from '../f_view/widget/widget_pop_bank';
+import { afterClosed } from './result_dialog';
 
 /** The three fields of step 4. */
 export class PageAuthRegisterBankState extends TextControllers {
@@ -23,8 +25,8 @@ export class ProviderAuthBank extends ChangeNotifier {
   readonly state = new PageAuthRegisterBankState();
   bankList = new ModelBank([]);
   selectedBank: Bank | undefined = undefined;
-  /** Set and read synchronously: a second tap on "Simpan" while one submission runs does nothing. */
-  private submitting = false;
+  /** A second tap on "Simpan" while one submission runs does nothing, also after back closed "Loading ...". */
+  private readonly submitting = new SingleFlight();
 
   constructor(readonly registerData: AuthRegister) {
     super();
@@ -48,13 +50,7 @@ export class ProviderAuthBank extends ChangeNotifier {
   }
 
   async simpan(context: BuildContext, state: PageAuthRegisterBankState): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
-      await this.submit(context, state);
-    } finally {
-      this.submitting = false;
-    }
+    await this.submitting.run(() => this.submit(context, state));
   }
 
   private async submit(context: BuildContext, state: PageAuthRegisterBankState): Promise<void> {
@@ -73,10 +69,9 @@ export class ProviderAuthBank extends ChangeNotifier {
       const dialog = CustomAlertState.showDialogFail(context, reply.message, () => dialog.close());
       return;
     }
-    const dialog = CustomAlertState.showDialogSuccess(context, reply.message, () => {
-      dialog.close();
-      void Config.makeRestart(context, true);
-    });
+    // The dealer is registered however the dialog closes; left on this step, "Simpan" would register again.
+    const dialog = CustomAlertState.showDialogSuccess(context, reply.message, () => dialog.close());
+    afterClosed(context, dialog, () => void Config.makeRestart(context, true));
   }
 
   _updateRegisterData(state: PageAuthRegisterBankState): void {

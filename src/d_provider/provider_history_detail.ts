@@ -2,6 +2,8 @@ import { ChangeNotifier } from '../e_shared/change_notifier';
 import { Config } from '../e_shared/shared_config';
 import { formatThousands } from '../e_shared/price_format';
 import { exceptionHandlerCustom } from '../e_shared/shared';
+import { SingleFlight } from '../e_shared/single_flight';
+import { LatestRequest } from '../e_shared/latest_request';
 import { parseDecimal } from '../a_model/decode';
 import { ServiceHistory } from '../c_service/service_history';
 import { HistoryDetailState, HistoryDetailTransaksi } from '../a_model/model_history_detail';
@@ -40,8 +42,10 @@ export class ProviderHistoryDetail extends ChangeNotifier {
   detail = HistoryDetailTransaksi.empty();
   /** Lives as long as the screen: the split sheet reopens on the last choice. */
   splitNumber = 2;
+  /** One split request until its reply is handled: back may close "Loading ..." while it runs. */
+  readonly splitting = new SingleFlight();
   /** Only the latest load applies: a reload drops the reply of the load before it. */
-  private loads = 0;
+  private readonly loads = new LatestRequest();
 
   constructor(
     readonly item: RegularSukses,
@@ -52,19 +56,19 @@ export class ProviderHistoryDetail extends ChangeNotifier {
   }
 
   async fetchDetailHistory(): Promise<void> {
-    const load = ++this.loads;
+    const isCurrent = this.loads.begin();
     await exceptionHandlerCustom(
       async () => {
         this.state = HistoryDetailState.loading;
         this.notifyListeners();
         const detail = await new ServiceHistory().historyDetail(this.item.id, this.type);
-        if (load !== this.loads) return;
+        if (!isCurrent()) return;
         this.detail = detail;
         this.state = detail.produk.length > 0 ? HistoryDetailState.success : HistoryDetailState.fail;
         this.notifyListeners();
       },
       () => {
-        if (load !== this.loads) return;
+        if (!isCurrent()) return;
         this.state = HistoryDetailState.fail;
         this.notifyListeners();
       },

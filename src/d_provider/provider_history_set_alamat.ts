@@ -2,6 +2,8 @@ import { ChangeNotifier } from '../e_shared/change_notifier';
 import type { BuildContext } from '../e_shared/build_context';
 import { Config } from '../e_shared/shared_config';
 import { Routes } from '../e_shared/shared_route';
+import { SingleFlight } from '../e_shared/single_flight';
+import { LatestRequest } from '../e_shared/latest_request';
 import { ServiceProfile } from '../c_service/service_profile';
 import { ServiceHistory } from '../c_service/service_history';
 import { ListAlamat, type Alamat } from '../a_model/model_alamat';
@@ -12,8 +14,10 @@ import { CustomAlertState } from '../f_view/widget/widget_custom_dialog';
 export class ProviderHistorySetAlamat extends ChangeNotifier {
   addresses = ListAlamat.empty();
   isLoading = true;
-  /** The choice runs behind the modal loading dialog; this keeps a tap queued before it from sending a second. */
-  private choosing = false;
+  /** One choice until its reply is handled: back may close "Loading ..." while it runs. */
+  private readonly choosing = new SingleFlight();
+  /** The reload after a save wins over a first load still running. */
+  private readonly loads = new LatestRequest();
 
   constructor(
     readonly item: RegularSukses,
@@ -23,8 +27,9 @@ export class ProviderHistorySetAlamat extends ChangeNotifier {
   }
 
   async getAlamatList(): Promise<void> {
+    const isCurrent = this.loads.begin();
     const addresses = await new ServiceProfile().listAlamat();
-    if (this.disposed) return;
+    if (this.disposed || !isCurrent()) return;
     this.addresses = addresses;
     this.isLoading = false;
     this.notifyListeners();
@@ -41,12 +46,13 @@ export class ProviderHistorySetAlamat extends ChangeNotifier {
   }
 
   async setAlamat(context: BuildContext, alamat: Alamat): Promise<void> {
-    if (this.choosing) return;
-    this.choosing = true;
+    await this.choosing.run(() => this.choose(context, alamat));
+  }
+
+  private async choose(context: BuildContext, alamat: Alamat): Promise<void> {
     const loading = Config.showLoading(context);
     const result = await new ServiceHistory().setAlamat(alamat.id, this.item.id, this.type);
     loading.close();
-    this.choosing = false;
     if (this.disposed) return;
     if (result.status) {
       context.route?.close(true);

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../e_shared/change_notifier';
 import { exceptionHandlerCustom } from '../e_shared/shared';
+import { SingleFlight } from '../e_shared/single_flight';
 import { ServiceHistory } from '../c_service/service_history';
 import type { TransaksiType } from '../a_model/model_history';
 
@@ -15,8 +16,8 @@ export enum HistorySetBankState {
 export class ProviderHistorySetBank extends ChangeNotifier {
   state = HistorySetBankState.initial;
   message = '';
-  /** From the tap until the reply: a second tap queued before the loading dialog shows sends nothing. */
-  private sending = false;
+  /** From the tap until the reply: a second tap, also after back closed "Loading ...", sends nothing. */
+  private readonly sending = new SingleFlight();
 
   constructor(
     readonly idTransaksiSplit: string | undefined,
@@ -27,8 +28,10 @@ export class ProviderHistorySetBank extends ChangeNotifier {
   }
 
   async setBank(value: string): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
+    await this.sending.run(() => this.send(value));
+  }
+
+  private async send(value: string): Promise<void> {
     await exceptionHandlerCustom(
       async () => {
         this._setLoadingState();
@@ -38,7 +41,6 @@ export class ProviderHistorySetBank extends ChangeNotifier {
       },
       (message) => this._setErrorState(message),
     );
-    this.sending = false;
   }
 
   resetState(): void {

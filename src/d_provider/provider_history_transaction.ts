@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../e_shared/change_notifier';
+import { LatestRequest } from '../e_shared/latest_request';
 import { exceptionHandlerCustom } from '../e_shared/shared';
 import { ServiceHistory } from '../c_service/service_history';
 import { HistoryRegularSukses, HistoryTab, historyTabValue, type TransaksiType } from '../a_model/model_history';
@@ -25,7 +26,7 @@ export class ProviderHistoryTransaction extends ChangeNotifier {
   data = HistoryRegularSukses.empty();
   errorMessage: string | undefined = undefined;
   /** Only the latest request may change the list: an earlier tab's late reply never lands under this one. */
-  private requestSeq = 0;
+  private readonly requests = new LatestRequest();
 
   constructor(readonly type: TransaksiType) {
     super();
@@ -55,8 +56,8 @@ export class ProviderHistoryTransaction extends ChangeNotifier {
   }
 
   async getDatasRegularSukses(): Promise<void> {
-    const seq = ++this.requestSeq;
-    const isCurrent = (): boolean => seq === this.requestSeq && !this.disposed;
+    const isLatest = this.requests.begin();
+    const isCurrent = (): boolean => isLatest() && !this.disposed;
     await exceptionHandlerCustom(
       async () => {
         this._setLoadingState();

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../e_shared/change_notifier';
 import type { BuildContext } from '../e_shared/build_context';
 import { API } from '../e_shared/shared_api';
 import { Config } from '../e_shared/shared_config';
+import { SingleFlight } from '../e_shared/single_flight';
 import { Routes } from '../e_shared/shared_route';
 import { log } from '../e_shared/logger';
 import type { TextEditingController } from '../e_shared/text_editing_controller';
@@ -26,7 +27,8 @@ export class ProviderKirimSaran extends ChangeNotifier {
   photoPath = '';
   answers: ModelJawabanSaran[] = [];
   readonly photoBaseUrl = `${new API().BaseURL}assets/uploads/saran/`;
-  private sending = false;
+  /** One suggestion until its reply is handled: back may close "Loading ..." while it runs. */
+  private readonly sending = new SingleFlight();
 
   /** The camera-or-gallery choice; the dialog closes once a photo was chosen. */
   takeImage(context: BuildContext): void {
@@ -67,17 +69,18 @@ export class ProviderKirimSaran extends ChangeNotifier {
    * dialog; a send that failed says so in the failure look and keeps the text and the photo.
    */
   async kirim(context: BuildContext, saranController: TextEditingController): Promise<void> {
-    if (this.sending) return;
+    await this.sending.run(() => this.send(context, saranController));
+  }
+
+  private async send(context: BuildContext, saranController: TextEditingController): Promise<void> {
     const text = saranController.text;
     if (text === '') {
       const dialog = CustomAlertState.showDialogFail(context, 'Mohon isi saran anda ', () => dialog.close());
       return;
     }
-    this.sending = true;
     const loading = Config.showLoading(context);
     const message = await new ServiceProfile().kirimSaran(text, this.photoPath);
     loading.close();
-    this.sending = false;
     if (!context.mounted) return;
     const failed = message === KIRIM_SARAN_FAILED;
     const dialog = CustomAlertState.showDialogMessage(

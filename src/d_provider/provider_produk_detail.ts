@@ -2,6 +2,8 @@ import { ChangeNotifier } from '../e_shared/change_notifier';
 import type { BuildContext } from '../e_shared/build_context';
 import { LiveSocket } from '../e_shared/live_socket';
 import { exceptionHandler, UrlChecker } from '../e_shared/shared';
+import { SingleFlight } from '../e_shared/single_flight';
+import { LatestRequest } from '../e_shared/latest_request';
 import { Config, formatThousands } from '../e_shared/shared_config';
 import { Routes } from '../e_shared/shared_route';
 import { Datas, PreferenceKey } from '../e_shared/shared_storage';
@@ -41,9 +43,9 @@ export class ProviderProdukDetail extends ChangeNotifier {
   /** The listening connection and one per bid, all closed with the screen. */
   private sockets: LiveSocket[] = [];
   /** Numbers the bid-information loads: only the latest one's reply is applied. */
-  private bidInfoLoads = 0;
-  /** Set while a bid is on its way, so that a second tap sends nothing. */
-  private bidding = false;
+  private readonly bidInfoLoads = new LatestRequest();
+  /** One bid until its reply is handled, so that a second tap sends nothing, also after back closed "Loading ...". */
+  private readonly bidding = new SingleFlight();
 
   constructor(
     readonly bidKindNo: number,
@@ -131,13 +133,13 @@ export class ProviderProdukDetail extends ChangeNotifier {
 
   /** Reloads the bid information and the offer's limits; callers never wait for it. */
   async getTawar(data: ProdukDetailData, context: BuildContext): Promise<void> {
-    const load = ++this.bidInfoLoads;
+    const isCurrent = this.bidInfoLoads.begin();
     this.bidInfo = undefined;
     const { detail } = data;
     await exceptionHandler(context, async () => {
       const info = await new ServiceBidding().getTawar(detail.id_bundling, detail.id_produk, detail.id_tipe_bid);
       // A late reply of an older load would bring back a lower minimum and old bidders.
-      if (this.disposed || load !== this.bidInfoLoads) return;
+      if (this.disposed || !isCurrent()) return;
       this.bidInfo = info;
       if (!info.status) void Datas.logoutWithClearRoute(context);
       const step = parseDecimal(detail.kelipatan_bid);
@@ -198,36 +200,34 @@ export class ProviderProdukDetail extends ChangeNotifier {
 
   /** Sends the bid, announces an accepted one on a connection of its own, reloads and reports. */
   async goTawar(context: BuildContext, data: ProdukDetailData): Promise<void> {
-    if (this.bidding) return;
-    this.bidding = true;
+    await this.bidding.run(() => this.sendBid(context, data));
+  }
+
+  private async sendBid(context: BuildContext, data: ProdukDetailData): Promise<void> {
     const loading = Config.showLoading(context);
     const { detail } = data;
-    try {
-      await exceptionHandler(
-        context,
-        async () => {
-          const result = await new ServiceBidding().tawar(doubleText(this.offer), detail.id_bundling, detail.id_produk, detail.id_tipe_produk, detail.id_tipe_bid);
-          loading.close();
-          if (this.disposed) return;
-          // The server has the bid whatever happens to this connection: it only tells the others.
-          this.sockets.push(
-            new LiveSocket({
-              onConnect: (live, first) => {
-                if (first && result.status) live.emit('reload-table', { id_produk: detail.tableId });
-              },
-            }),
-          );
-          void this.getTawar(data, context);
-          if (!context.mounted) return;
-          const dialog = CustomAlertState.showDialogMessage(context, result.status, result.msg, () => dialog.close(), {
-            title: result.status ? 'Berhasil' : 'Gagal',
-          });
-        },
-        { disposeLoading: loading },
-      );
-    } finally {
-      this.bidding = false;
-    }
+    await exceptionHandler(
+      context,
+      async () => {
+        const result = await new ServiceBidding().tawar(doubleText(this.offer), detail.id_bundling, detail.id_produk, detail.id_tipe_produk, detail.id_tipe_bid);
+        loading.close();
+        if (this.disposed) return;
+        // The server has the bid whatever happens to this connection: it only tells the others.
+        this.sockets.push(
+          new LiveSocket({
+            onConnect: (live, first) => {
+              if (first && result.status) live.emit('reload-table', { id_produk: detail.tableId });
+            },
+          }),
+        );
+        void this.getTawar(data, context);
+        if (!context.mounted) return;
+        const dialog = CustomAlertState.showDialogMessage(context, result.status, result.msg, () => dialog.close(), {
+          title: result.status ? 'Berhasil' : 'Gagal',
+        });
+      },
+      { disposeLoading: loading },
+    );
   }
 
   getPrice(data: ProdukDetailData): string {

@@ -4,6 +4,8 @@ import type { DialogRoute } from '../e_shared/navigator';
 import { exceptionHandlerCustom } from '../e_shared/shared';
 import { Routes } from '../e_shared/shared_route';
 import { settings } from '../e_shared/settings';
+import { SingleFlight } from '../e_shared/single_flight';
+import { LatestRequest } from '../e_shared/latest_request';
 import { ServiceRefund } from '../c_service/service_refund';
 import { ModelWebViewAwal } from '../a_model/model_web_view_awal';
 import { CustomAlertState } from '../f_view/widget/widget_custom_dialog';
@@ -15,7 +17,8 @@ export function refundTutorialUrl(): string {
 
 /** The refund menu: it shows nothing that changes, and only opens screens and the start of a refund. */
 export class ProviderRefund extends ChangeNotifier {
-  private starting = false;
+  /** The start of the warning on screen; a start whose warning has gone answers nobody. */
+  private readonly start = new LatestRequest();
 
   async goToRekening(context: BuildContext): Promise<void> {
     await context.navigator.push(new Routes().routeRefundRekening());
@@ -41,37 +44,39 @@ export class ProviderRefund extends ChangeNotifier {
     await context.navigator.push(new Routes().routeRefundAddForm(idRefund));
   }
 
-  /** The warning before a refund is started; it stays open, unchanged, while the start runs. */
+  /**
+   * The warning before a refund is started; it stays open, unchanged, while the start runs. A second
+   * "Ya" while the first runs is ignored: two starts would open two dialogs, and the second reply
+   * would close what the first opened. "Tidak" and back close the warning without a callback; the
+   * start still running then answers nobody, and a warning opened again starts afresh.
+   */
   openStartWarning(context: BuildContext): DialogRoute<void> {
+    const starting = new SingleFlight();
     const warning = CustomAlertState.showNewDialogWarning(
       context,
       'Ya',
       'Pastikan No. Resi sudah siap & video unboxing Anda sudah disediakan.',
-      () => void this.doStartRefund(context, warning),
+      () => void starting.run(() => this.doStartRefund(context, warning)),
       'Apakah anda akan melanjutkan Retur/Refund?',
       { buttonNegatif: 'Tidak' },
     );
+    void warning.closed.then(() => this.start.cancel());
     return warning;
   }
 
-  /**
-   * Asks the server for a refund draft. A second "Ya" while the first runs is ignored: two starts
-   * would open two dialogs, and the second reply would close what the first opened.
-   */
+  /** Asks the server for a refund draft; the reply opens what comes next above the menu. */
   async doStartRefund(context: BuildContext, warning: DialogRoute<void>): Promise<void> {
-    if (this.starting) return;
-    this.starting = true;
+    const isCurrent = this.start.begin();
     const reply = await exceptionHandlerCustom(
       () => new ServiceRefund().startRefund(),
       (message) => {
         // Above the still open warning, which the dealer may answer again.
-        if (context.mounted) {
+        if (context.mounted && isCurrent()) {
           const failed = CustomAlertState.showNewDialogFailed(context, message, () => failed.close());
         }
       },
     );
-    this.starting = false;
-    if (!reply || !context.mounted) return;
+    if (!reply || !context.mounted || !isCurrent()) return;
     const { id_refund: idRefund, kode_transaksi: kodeTransaksi } = reply.data;
     // The warning goes first, so the next screen lies directly above the menu.
     warning.close();

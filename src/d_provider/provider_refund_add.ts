@@ -3,6 +3,8 @@ import type { BuildContext } from '../e_shared/build_context';
 import { exceptionHandler } from '../e_shared/shared';
 import { Config } from '../e_shared/shared_config';
 import { Routes } from '../e_shared/shared_route';
+import { SingleFlight } from '../e_shared/single_flight';
+import { LatestRequest } from '../e_shared/latest_request';
 import { ServiceRefund } from '../c_service/service_refund';
 import type { ProductTransaction } from '../a_model/model_product_transaction';
 import { CustomAlertState } from '../f_view/widget/widget_custom_dialog';
@@ -12,7 +14,9 @@ export class ProviderRefundAdd extends ChangeNotifier {
   isLoading = false;
   products: ProductTransaction[] = [];
   /** Only the latest check fills the list: an earlier one answering late is dropped. */
-  private checks = 0;
+  private readonly checks = new LatestRequest();
+  /** One choice at a time, also when back closed its "Loading ...": two choices would open two forms. */
+  private readonly choosing = new SingleFlight();
 
   constructor(readonly idRefund: string) {
     super();
@@ -20,11 +24,11 @@ export class ProviderRefundAdd extends ChangeNotifier {
 
   /** Both texts go as typed. The list leaves its loading state however the check ends. */
   async checkTransactionProduct(context: BuildContext, imei: string, kodeTransaksi: string): Promise<void> {
-    const check = ++this.checks;
+    const isCurrent = this.checks.begin();
     this.isLoading = true;
     this.notifyListeners();
     const reply = await exceptionHandler(context, () => new ServiceRefund().checkTransaction(imei, kodeTransaksi));
-    if (this.disposed || check !== this.checks) return;
+    if (this.disposed || !isCurrent()) return;
     if (reply) {
       this.products = reply.data;
       if (!reply.status) {
@@ -36,6 +40,10 @@ export class ProviderRefundAdd extends ChangeNotifier {
   }
 
   async selectProduct(context: BuildContext, product: ProductTransaction): Promise<void> {
+    await this.choosing.run(() => this.choose(context, product));
+  }
+
+  private async choose(context: BuildContext, product: ProductTransaction): Promise<void> {
     const loading = Config.showLoading(context);
     const reply = await exceptionHandler(context, () => new ServiceRefund().selectRefundProduct(product, this.idRefund), { disposeLoading: loading });
     loading.close();

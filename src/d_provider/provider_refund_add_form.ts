@@ -3,6 +3,7 @@ import type { BuildContext } from '../e_shared/build_context';
 import { exceptionHandler } from '../e_shared/shared';
 import { Config } from '../e_shared/shared_config';
 import { Routes } from '../e_shared/shared_route';
+import { SingleFlight } from '../e_shared/single_flight';
 import { log } from '../e_shared/logger';
 import { TextEditingController } from '../e_shared/text_editing_controller';
 import { textOf } from '../e_shared/error_handler/exception_handler';
@@ -10,6 +11,7 @@ import { openUrl } from '../platform/url_opener';
 import { ServiceRefund } from '../c_service/service_refund';
 import type { RefundData } from '../a_model/model_refund';
 import { CustomAlertState } from '../f_view/widget/widget_custom_dialog';
+import { afterClosed } from './result_dialog';
 
 export const COMPLETENESS_CHOICES = ['HP Only', 'Full Set'] as const;
 
@@ -38,7 +40,7 @@ export class ProviderRefundAddForm extends ChangeNotifier {
   receiverPath = '';
   completeness: string | undefined = undefined;
   refund: RefundData | undefined = undefined;
-  private sending = false;
+  private readonly sending = new SingleFlight();
 
   constructor(readonly idRefund: string) {
     super();
@@ -109,14 +111,16 @@ export class ProviderRefundAddForm extends ChangeNotifier {
    * twice, and the second reply would close screens the first one already closed.
    */
   async sendRefundData(context: BuildContext): Promise<void> {
-    if (this.sending) return;
+    await this.sending.run(() => this.send(context));
+  }
+
+  private async send(context: BuildContext): Promise<void> {
     const message = this._validateFields();
     const refund = this.refund;
     if (message !== undefined || !refund) {
       const failed = CustomAlertState.showDialogFail(context, message ?? CHECK_REFUND, () => failed.close());
       return;
     }
-    this.sending = true;
     const reply = await exceptionHandler(context, () =>
       new ServiceRefund().nextRefund(
         refund.kode_transaksi ?? '',
@@ -133,13 +137,14 @@ export class ProviderRefundAddForm extends ChangeNotifier {
         this.completeness ?? '',
       ),
     );
-    this.sending = false;
     if (!reply || !context.mounted) return;
     if (!reply.status) {
       const failed = CustomAlertState.showNewDialogFailed(context, reply.pesan, () => failed.close());
       return;
     }
-    const success = CustomAlertState.showNewDialogSuccess(context, reply.pesan, () => closeFormAndOpener(context, success), { buttonText: 'OK' });
+    // A sent form is done with however "Sukses" closes: left open, it would send the same refund again.
+    const success = CustomAlertState.showNewDialogSuccess(context, reply.pesan, () => success.close(), { buttonText: 'OK' });
+    afterClosed(context, success, () => closeFormAndOpener(context));
   }
 
   updateIsDelivery(value: boolean): void {
@@ -181,12 +186,11 @@ export class ProviderRefundAddForm extends ChangeNotifier {
   }
 }
 
-/** The success dialog's "OK": the dialog, the form, and the screen that opened the form. */
-function closeFormAndOpener(context: BuildContext, dialog: { close(): void }): void {
+/** After the success dialog: the form, and the screen that opened the form. */
+function closeFormAndOpener(context: BuildContext): void {
   const form = context.route;
   const routes = context.navigator.routes;
   const opener = form ? routes[routes.indexOf(form) - 1] : undefined;
-  dialog.close();
   form?.close();
   opener?.close();
 }

@@ -2,10 +2,13 @@ import { ChangeNotifier } from '../e_shared/change_notifier';
 import type { BuildContext } from '../e_shared/build_context';
 import { exceptionHandler } from '../e_shared/shared';
 import { Routes } from '../e_shared/shared_route';
+import { SingleFlight } from '../e_shared/single_flight';
+import { LatestRequest } from '../e_shared/latest_request';
 import { ServiceRefund } from '../c_service/service_refund';
 import type { RefundData } from '../a_model/model_refund';
 import type { RefundStatus } from '../a_model/model_refund_status';
 import { CustomAlertState } from '../f_view/widget/widget_custom_dialog';
+import { afterClosed } from './result_dialog';
 import { allRefundStatuses, isDraftRefund, loadRefundStatuses, refundRequest, refundStatusColor, refundStatusName, showLoadFailure } from './refund_status';
 
 /** The dealer's refunds under a status chip and a searched code; drafts reopen or go. */
@@ -18,7 +21,9 @@ export class ProviderRefundList extends ChangeNotifier {
    * Only the latest list request's reply is applied, and the loading flag follows it: a slow
    * search reply never replaces the list of a chip tapped after it.
    */
-  private latestLoad = 0;
+  private readonly loads = new LatestRequest();
+  /** One deletion until its reply is handled. */
+  private readonly deleting = new SingleFlight();
 
   setUp(context: BuildContext): void {
     void this.fetchRefundStatus(context);
@@ -33,11 +38,11 @@ export class ProviderRefundList extends ChangeNotifier {
   }
 
   async fetchMyRefund(context: BuildContext, status: string, refundCode?: string): Promise<void> {
-    const load = ++this.latestLoad;
+    const isCurrent = this.loads.begin();
     this.isLoading = true;
     this.notifyListeners();
     const result = await refundRequest(() => new ServiceRefund().getMyRefund(refundCode, status));
-    if (this.disposed || load !== this.latestLoad) return;
+    if (this.disposed || !isCurrent()) return;
     if (!('reply' in result)) this.refunds = [];
     else if (result.reply.status) this.refunds = result.reply.data;
     this.isLoading = false;
@@ -103,14 +108,17 @@ export class ProviderRefundList extends ChangeNotifier {
     );
   }
 
+  /** A deleted draft leaves the list however "Sukses" closes. */
   async deleteRefund(context: BuildContext, id: string): Promise<void> {
+    await this.deleting.run(() => this.removeDraft(context, id));
+  }
+
+  private async removeDraft(context: BuildContext, id: string): Promise<void> {
     const reply = await exceptionHandler(context, () => new ServiceRefund().deleteRefund(id));
     if (!reply || !context.mounted) return;
     if (reply.status) {
-      const dialog = CustomAlertState.showNewDialogSuccess(context, reply.pesan, () => {
-        dialog.close();
-        void this.fetchMyRefund(context, this.selectedRefundStatus.code);
-      });
+      const dialog = CustomAlertState.showNewDialogSuccess(context, reply.pesan, () => dialog.close());
+      afterClosed(context, dialog, () => void this.fetchMyRefund(context, this.selectedRefundStatus.code));
     } else {
       const dialog = CustomAlertState.showNewDialogFailed(context, reply.pesan, () => dialog.close());
     }

@@ -2,11 +2,13 @@ import { ChangeNotifier } from '../e_shared/change_notifier';
 import type { BuildContext } from '../e_shared/build_context';
 import { exceptionHandler, exceptionHandlerCustom } from '../e_shared/shared';
 import { Config } from '../e_shared/shared_config';
+import { SingleFlight } from '../e_shared/single_flight';
 import { TextEditingController } from '../e_shared/text_editing_controller';
 import { ServiceRefund } from '../c_service/service_refund';
 import type { RefundBankAccountData } from '../a_model/model_refund_bank_account';
 import type { RefundBankData } from '../a_model/model_refund_bank';
 import { CustomAlertState } from '../f_view/widget/widget_custom_dialog';
+import { afterClosed } from './result_dialog';
 
 /** Adding or editing the refund bank account; the bank is chosen anew also when editing. */
 export class ProviderRefundRekeningAdd extends ChangeNotifier {
@@ -14,8 +16,8 @@ export class ProviderRefundRekeningAdd extends ChangeNotifier {
   selectedBank: RefundBankData | undefined = undefined;
   readonly holderNameController = new TextEditingController();
   readonly accountNumberController = new TextEditingController();
-  /** Set from the first line of a save to its end, so a second tap sends nothing. */
-  private saving = false;
+  /** From the first line of a save until its reply is handled, so a second tap sends nothing. */
+  private readonly saving = new SingleFlight();
 
   constructor(readonly account: RefundBankAccountData | undefined) {
     super();
@@ -49,15 +51,18 @@ export class ProviderRefundRekeningAdd extends ChangeNotifier {
     return undefined;
   }
 
+  /** A saved account closes the screen with true however "Sukses" closes, so "Rekening" shows it. */
   async saveAccount(context: BuildContext): Promise<void> {
-    if (this.saving) return;
+    await this.saving.run(() => this.save(context));
+  }
+
+  private async save(context: BuildContext): Promise<void> {
     const missing = this.missing();
     const bank = this.selectedBank;
     if (missing !== undefined || !bank) {
       const dialog = CustomAlertState.showDialogFail(context, missing ?? '', () => dialog.close());
       return;
     }
-    this.saving = true;
     let failure: string | undefined;
     const loading = Config.showLoading(context);
     const reply = await exceptionHandlerCustom(
@@ -65,13 +70,10 @@ export class ProviderRefundRekeningAdd extends ChangeNotifier {
       (message) => (failure = message),
     );
     loading.close();
-    this.saving = false;
     if (!context.mounted) return;
     if (reply?.status) {
-      const dialog = CustomAlertState.showNewDialogSuccess(context, reply.message, () => {
-        dialog.close();
-        context.route?.close(true);
-      });
+      const dialog = CustomAlertState.showNewDialogSuccess(context, reply.message, () => dialog.close());
+      afterClosed(context, dialog, () => context.route?.close(true));
       return;
     }
     const dialog = CustomAlertState.showNewDialogFailed(context, reply?.message ?? failure ?? '', () => dialog.close());

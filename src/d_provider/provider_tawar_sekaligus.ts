@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../e_shared/change_notifier';
 import type { BuildContext } from '../e_shared/build_context';
 import { Config } from '../e_shared/shared_config';
+import { SingleFlight } from '../e_shared/single_flight';
 import { ServiceTawarSekaligus } from '../c_service/service_tawar_sekaligus';
 import { ResponseTawarSekaligus } from '../a_model/model_tawar_sekaligus';
 import { CustomAlertState } from '../f_view/widget/widget_custom_dialog';
@@ -13,6 +14,8 @@ export class ProviderTawarSekaligus extends ChangeNotifier {
   /** A whole number from 0 to 20. */
   multiplier = 0;
   result = ResponseTawarSekaligus.empty();
+  /** Back may close "Loading ..." while a bid runs; a tap then must not raise every product again. */
+  private readonly bidding = new SingleFlight();
 
   /** The kind code text ("1" regular, "2" LDU, "3" bundling) the list is asked for. */
   constructor(readonly idTipeBid: string) {
@@ -68,10 +71,14 @@ export class ProviderTawarSekaligus extends ChangeNotifier {
   }
 
   /**
-   * Bids on the ticked products. The loading dialog opens before anything is awaited, so a second
-   * tap meets it; the result dialog's "Tutup" leaves the screen, after a success or a failure.
+   * Bids on the ticked products, one bid at a time until its reply is handled; the result dialog's
+   * "Tutup" leaves the screen, after a success or a failure.
    */
   async tawarSekaligus(context: BuildContext): Promise<void> {
+    await this.bidding.run(() => this.bid(context));
+  }
+
+  private async bid(context: BuildContext): Promise<void> {
     if (this.multiplier === 0) {
       const dialog = CustomAlertState.showDialogFail(context, 'Anda Belum Menawar', () => dialog.close());
       return;

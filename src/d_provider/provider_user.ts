@@ -3,6 +3,7 @@ import type { BuildContext } from '../e_shared/build_context';
 import { exceptionHandler } from '../e_shared/shared';
 import { Config } from '../e_shared/shared_config';
 import { Routes } from '../e_shared/shared_route';
+import { SingleFlight } from '../e_shared/single_flight';
 import { Datas, PreferenceKey } from '../e_shared/shared_storage';
 import { ServiceAuth } from '../c_service/service_auth';
 import { CustomAlertState } from '../f_view/widget/widget_custom_dialog';
@@ -14,7 +15,7 @@ export class ProviderUser extends ChangeNotifier {
   /** Without the country code. */
   phoneNumber = '';
   emailAddress = '';
-  private deleting = false;
+  private readonly deleting = new SingleFlight();
 
   constructor(
     readonly providerMain: ProviderMain,
@@ -91,23 +92,21 @@ export class ProviderUser extends ChangeNotifier {
    * (the badge request never answered) nothing is sent: the id would name no account, or "0".
    */
   async deleteAcc(context: BuildContext): Promise<void> {
-    if (this.deleting) return;
-    this.deleting = true;
-    try {
-      const id = await Datas.getString(PreferenceKey.idUser);
-      if (id === '' || id === '0') {
-        showFailure(context, 'Terjadi Kesalahan');
-        return;
-      }
-      const loading = Config.showLoading(context);
-      const result = await exceptionHandler(context, () => new ServiceAuth().hapusAkun(id), { disposeLoading: loading });
-      loading.close();
-      if (!result) return;
-      if (result.status) await Datas.logout(context);
-      else showFailure(context, result.message);
-    } finally {
-      this.deleting = false;
+    await this.deleting.run(() => this.sendDeletion(context));
+  }
+
+  private async sendDeletion(context: BuildContext): Promise<void> {
+    const id = await Datas.getString(PreferenceKey.idUser);
+    if (id === '' || id === '0') {
+      showFailure(context, 'Terjadi Kesalahan');
+      return;
     }
+    const loading = Config.showLoading(context);
+    const result = await exceptionHandler(context, () => new ServiceAuth().hapusAkun(id), { disposeLoading: loading });
+    loading.close();
+    if (!result) return;
+    if (result.status) await Datas.logout(context);
+    else showFailure(context, result.message);
   }
 }
 

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../e_shared/change_notifier';
+import { LatestRequest } from '../e_shared/latest_request';
 import type { BuildContext } from '../e_shared/build_context';
 import { LiveSocket } from '../e_shared/live_socket';
 import { log } from '../e_shared/logger';
@@ -29,7 +30,8 @@ export class ProviderUserBid extends ChangeNotifier {
   /** The latest list; absent while a load runs and after one failed. */
   result: ModelUserMyBid | undefined;
   selectedKind: ModelMyBid | undefined;
-  private loads = 0;
+  /** Loads may overlap; only the latest one's reply is shown. */
+  private readonly loads = new LatestRequest();
 
   constructor(readonly myBid: MyBid) {
     super();
@@ -48,7 +50,7 @@ export class ProviderUserBid extends ChangeNotifier {
    * overlap: each one's ids are kept, but only the latest load's reply is shown.
    */
   async getDatas(): Promise<void> {
-    const load = ++this.loads;
+    const isCurrent = this.loads.begin();
     this.result = undefined;
     this.isLoading = true;
     this.notifyListeners();
@@ -60,7 +62,7 @@ export class ProviderUserBid extends ChangeNotifier {
     }
     if (this.disposed) return;
     if (reply) this.productIds.push(...reply.data.map((row) => row.id_produk));
-    if (load !== this.loads) return;
+    if (!isCurrent()) return;
     this.result = reply;
     this.isLoading = false;
     this.notifyListeners();

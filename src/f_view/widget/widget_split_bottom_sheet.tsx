@@ -33,13 +33,21 @@ function useLentHolder(holder: ProviderHistoryDetail): void {
   );
 }
 
-/** "Konfirmasi": success closes the dialog, the sheet and the detail (with true, so the list reloads); a failure keeps the sheet. */
+/**
+ * "Konfirmasi", one request until its reply is handled: once the success dialog is closed the sheet
+ * and the detail close (with true, so the list reloads); a failure keeps the sheet.
+ */
 async function handleSplitRequest(context: BuildContext, holder: ProviderHistoryDetail, sheet: SheetRoute<void>, detail: BuildContext): Promise<void> {
+  await holder.splitting.run(() => sendSplit(context, holder, sheet, detail));
+}
+
+async function sendSplit(context: BuildContext, holder: ProviderHistoryDetail, sheet: SheetRoute<void>, detail: BuildContext): Promise<void> {
   const loading = Config.showLoading(context);
   await holder.sendSplitRequest();
   loading.close();
   if (holder.disposed) return;
-  showResultDialog(context, holder.splitState === SplitRequestState.success, holder.message, () => {
+  // Told on the detail's behalf: back may have closed the sheet too, and the detail must still reload.
+  showResultDialog(detail, holder.splitState === SplitRequestState.success, holder.message, () => {
     sheet.close();
     detail.route?.close(true);
   });
