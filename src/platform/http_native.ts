@@ -1,6 +1,7 @@
 import { CapacitorCookies, CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import type { HttpTransport } from './http';
+import { headerOf } from './http_headers';
 import { PLUGIN_CALL_TIMEOUT_MS, withTimeout } from './plugin_call';
 import { CONNECT_TIMEOUT_CODE } from '../e_shared/error_handler/error_handler';
 
@@ -113,7 +114,25 @@ async function nativeOptions(config: InternalAxiosRequestConfig): Promise<HttpOp
 }
 
 function hasSession(headers: Record<string, string> | undefined): boolean {
-  return Object.entries(headers ?? {}).some(([key, value]) => key.toLowerCase() === 'cookie' && value !== '');
+  const cookie = headerOf(headers, 'cookie');
+  return typeof cookie === 'string' && cookie !== '';
+}
+
+/**
+ * The reply's headers as the browser and Node hand them to axios: names in lower case (Android
+ * keeps the server's spelling, "Content-Type"), a name given twice in different cases read as one
+ * repeated header, and set-cookie as its list of values.
+ */
+function replyHeaders(reported: Record<string, unknown> | undefined): AxiosHeaders {
+  const joined = new Map<string, string>();
+  for (const [key, value] of Object.entries(reported ?? {})) {
+    const name = key.toLowerCase();
+    const before = joined.get(name);
+    joined.set(name, before === undefined ? String(value) : `${before}, ${String(value)}`);
+  }
+  const headers = new AxiosHeaders();
+  for (const [name, value] of joined) headers.set(name, name === 'set-cookie' ? splitSetCookie(value) : value);
+  return headers;
 }
 
 function nativeAdapter(plugin: NativeHttpPlugin, cookies: SharedCookieStore): AxiosAdapter {
@@ -139,14 +158,12 @@ function nativeAdapter(plugin: NativeHttpPlugin, cookies: SharedCookieStore): Ax
     } catch (error) {
       throw new AxiosError(rejectionOf(error).message, failureCode(error), config);
     }
-    if (Object.keys(reply.headers ?? {}).some((key) => key.toLowerCase() === 'set-cookie')) await forgetShared(options.url);
-    const headers = new AxiosHeaders();
-    for (const [key, value] of Object.entries(reply.headers ?? {})) {
-      if (key.toLowerCase() === 'set-cookie') headers.set('set-cookie', splitSetCookie(String(value)));
-      else headers.set(key, String(value));
-    }
+    const headers = replyHeaders(reply.headers);
+    if (headers.has('set-cookie')) await forgetShared(options.url);
     const response = {
-      // A reply labelled JSON comes decoded by the plugin; the request road decodes it itself.
+      // A reply labelled JSON comes decoded by the plugin (HttpRequestHandler.parseJSON); written
+      // back as text it decodes to the same value, except a bare JSON string (its quotes come off,
+      // its escapes stay) and a bare whole number past 32 bits (the plugin fails the call).
       data: typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data),
       status: reply.status,
       statusText: '',

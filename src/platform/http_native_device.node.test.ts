@@ -8,8 +8,10 @@ import { nodeTransport } from './http_node';
 import { ServiceAuth } from '../c_service/service_auth';
 import { ServiceBidding } from '../c_service/service_bidding';
 import { ServiceHome } from '../c_service/service_home';
+import { ServiceRefund } from '../c_service/service_refund';
 import { newHttpClient, handleRequest } from '../c_service/service';
 import { Config } from '../e_shared/shared_config';
+import { API } from '../e_shared/shared_api';
 import { Datas, PreferenceKey } from '../e_shared/shared_storage';
 import { DataSource, DataSourceExtension } from '../e_shared/error_handler/error_handler';
 import { overrideSettings, settings } from '../e_shared/settings';
@@ -18,6 +20,7 @@ import { useTempDocuments } from '../test_support/temp_documents';
 import { filledRegistration } from '../test_support/registration';
 import { compileCapacitorHttp, startCapacitorHttpJvm, type CapacitorHttpJvm } from '../test_support/capacitor_http_jvm';
 import type { RecordedRequest } from '../test_support/controls';
+import { startPhpHeaderFront } from '../test_support/php_header_front';
 
 // Capacitor's Android HTTP plugin, run from its own sources in a JVM, against the stand-in server:
 // what it sends must be what the browser build sends, request for request.
@@ -27,14 +30,20 @@ useTempDocuments();
 const phone = '81234567890';
 let jvm: CapacitorHttpJvm;
 let disposeClasses = (): void => undefined;
+let closeFront = async (): Promise<void> => undefined;
 
 beforeAll(async () => {
+  // The operator's server writes its header names as PHP does ("Content-Type"), the stand-in in lower case.
+  const front = await startPhpHeaderFront(backend.server().url);
+  closeFront = front.close;
+  overrideSettings({ productionBaseUrl: `${front.url}/prod/`, developmentBaseUrl: `${front.url}/dev/` });
   const compiled = await compileCapacitorHttp();
   disposeClasses = compiled.dispose;
   jvm = await startCapacitorHttpJvm(compiled.classPath);
 }, 120_000);
 afterAll(async () => {
   await jvm?.close();
+  await closeFront();
   disposeClasses();
 });
 afterEach(() => setHttpTransport(nodeTransport(() => settings.connectTimeoutMs)));
@@ -142,6 +151,45 @@ describe('the native HTTP road on Capacitor\'s own Android classes', () => {
     const sent = (received: typeof native.received) => received.slice(-2).map((request) => [request.path, request.cookie]);
     expect(sent(native.received)).toEqual([['api/version', ''], ['api/register_button', null]]);
     expect(sent(native.received)).toEqual(sent(browser.received));
+  });
+
+  it('decodes the replies the operator labels JSON, whose header names come in the server\'s spelling, as the browser does', async () => {
+    const labelledJson = async () => {
+      const auth = new ServiceAuth();
+      await auth.login(phone);
+      await auth.verifyotp(phone, await backend.controls().otp(phone), 'push-7');
+      const refund = new ServiceRefund();
+      return [await new ServiceHome().settingApp(), await refund.getRefundAgreementStatus(), await refund.setRefundAgreementStatus(), await refund.getRefundAgreementStatus()];
+    };
+    const browser = await onRoad('browser', labelledJson);
+    const native = await onRoad('native', labelledJson);
+    expect(native.result).toEqual(browser.result);
+    expect(native.result[0]).toMatchObject({ is_va: true });
+    expect(native.received.map((request) => request.path)).toEqual(['login/getLogin', 'auth/verifikasiOTP/', 'api/getSettingApps', 'api/getAgreeRefund', 'api/setAgreeRefund', 'api/getAgreeRefund']);
+  });
+
+  // The plugin decodes a reply labelled JSON itself and the adapter writes it back as text: what
+  // the request road then makes of it must be what it makes of the server's own text.
+  it.each([
+    ['an object with escapes, letters outside ASCII and a fraction', '{"pesan":"Harga \\"final\\" — Rp","harga":1650000.5,"nol":0,"daftar":[1,true,null,{}]}', 'application/json; charset=UTF-8'],
+    ['an empty list', '[]', 'application/json'],
+    ['null', 'null', 'application/json'],
+    ['a whole number', '12', 'application/json'],
+    ['an object between blank lines', '\r\n{"status":1}\r\n', 'application/json'],
+    ['text that is no JSON', 'Maaf, server sibuk', 'application/json'],
+    ['an empty body', '', 'application/json'],
+    ['a JSON subtype', '{"status":1}', 'application/vnd.api+json'],
+  ])('hands over %s as the browser road does', async (_name, body, contentType) => {
+    const fetchIt = async () => {
+      await backend.controls().nextReply({ path: 'api/version', body, contentType });
+      return handleRequest(async () => newHttpClient().get(new API().Version, await Config.getOptions())).then(
+        (reply) => ({ data: reply.data, contentType: reply.headers['content-type'] }),
+        (error: unknown) => ({ failure: String(error) }),
+      );
+    };
+    const browser = await onRoad('browser', fetchIt);
+    const native = await onRoad('native', fetchIt);
+    expect(native.result).toEqual(browser.result);
   });
 
   it('sends a file name with quotes and letters outside ASCII as the browser does', async () => {
