@@ -72,6 +72,13 @@ function rejectionOf(rejection: unknown): { code: string; message: string } {
 }
 
 /**
+ * Android's TLS layer reports a connection that drops under it as an SSLException of its own
+ * ("Read error: ssl=...: I/O error during system call, Connection reset by peer"), during the
+ * handshake as well as in the middle of a transfer.
+ */
+const droppedUnderTls = /connection reset|broken pipe|closed by peer|end of stream|timed out/i;
+
+/**
  * The plugin rejects with the Java exception's message and its class name as the code
  * (CapacitorHttp.http). Android's stack says "failed to connect to ... after 30000ms" for a
  * connect time-out and "timeout" or "Read timed out" for a reply that does not come.
@@ -79,7 +86,8 @@ function rejectionOf(rejection: unknown): { code: string; message: string } {
 export function failureCode(rejection: unknown): string {
   const { code, message } = rejectionOf(rejection);
   if (code === 'SocketTimeoutException') return /connect/i.test(message) ? CONNECT_TIMEOUT_CODE : AxiosError.ECONNABORTED;
-  if (/^SSL|Certificate/.test(code)) return 'ERR_TLS_CERT_NATIVE';
+  if (/Certificate/.test(code) || code === 'SSLPeerUnverifiedException') return 'ERR_TLS_CERT_NATIVE';
+  if (/^SSL/.test(code) && !droppedUnderTls.test(message)) return 'ERR_TLS_CERT_NATIVE';
   return AxiosError.ERR_NETWORK;
 }
 
