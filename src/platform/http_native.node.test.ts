@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failureCode, nativeTransport, splitSetCookie } from './http_native';
 import { setHttpTransport } from './http';
 import { nodeTransport } from './http_node';
 import { newHttpClient } from '../c_service/service';
 import { CONNECT_TIMEOUT_CODE, DataSource, DataSourceExtension, ErrorHandler } from '../e_shared/error_handler/error_handler';
 import { AxiosError } from 'axios';
+import { WebViewCookieOrigins } from './web_view_cookies';
+import { PLUGIN_CALL_TIMEOUT_MS } from './plugin_call';
 
 describe('splitSetCookie', () => {
   it.each([
@@ -84,5 +86,44 @@ describe('nativeTransport', () => {
     } finally {
       setHttpTransport(nodeTransport(() => 30_000));
     }
+  });
+
+  describe('at sign-out', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    });
+    const plugin = { request: async (options: { url: string }) => ({ status: 200, headers: {}, data: '', url: options.url }) };
+    const signedOutAfterOneRequest = async (clearCookies: (options: { url: string }) => Promise<void>) => {
+      const viewOrigins = new WebViewCookieOrigins();
+      // A web view of the server is open: sign-out empties its store all the same.
+      viewOrigins.hold('https://api.example.id');
+      const transport = nativeTransport(plugin, { clearCookies }, { viewOrigins, appOrigin: 'https://localhost' });
+      setHttpTransport(transport);
+      try {
+        await newHttpClient().get('https://api.example.id/prod/api/version', { headers: { Cookie: 'ci_session=ab12' }, validateStatus: () => true });
+      } finally {
+        setHttpTransport(nodeTransport(() => 30_000));
+      }
+      return transport.forgetSession!();
+    };
+
+    it('empties the cookie store under every server the app talked to and under the app\'s own page', async () => {
+      const emptied: string[] = [];
+      await signedOutAfterOneRequest(async ({ url }) => void emptied.push(url));
+      expect(emptied).toEqual(['https://api.example.id/', 'https://localhost/']);
+    });
+
+    it.each([
+      ['fails', () => Promise.reject(new Error('bridge gone'))],
+      ['never answers', () => new Promise<void>(() => undefined)],
+    ])('logs a store that %s and ends all the same', async (_name, clearCookies) => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.useFakeTimers();
+      const done = signedOutAfterOneRequest(clearCookies);
+      await vi.advanceTimersByTimeAsync(PLUGIN_CALL_TIMEOUT_MS);
+      await done;
+      expect(logged.mock.calls.map(([message]) => message)).toEqual(['cookie store not emptied at sign-out', 'cookie store not emptied at sign-out']);
+    });
   });
 });

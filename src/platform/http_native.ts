@@ -3,7 +3,10 @@ import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestC
 import type { HttpTransport } from './http';
 import { headerOf } from './http_headers';
 import { PLUGIN_CALL_TIMEOUT_MS, withTimeout } from './plugin_call';
+import { webViewCookieOrigins, type WebViewCookieOrigins } from './web_view_cookies';
 import { CONNECT_TIMEOUT_CODE } from '../e_shared/error_handler/error_handler';
+import { textOf } from '../e_shared/error_handler/exception_handler';
+import { log } from '../e_shared/logger';
 
 /** What the adapter needs of Capacitor's HTTP plugin (@capacitor/android 7.6). */
 export type NativeHttpPlugin = { request(options: HttpOptions): Promise<HttpResponse> };
@@ -143,22 +146,44 @@ function replyHeaders(reported: Record<string, unknown> | undefined): AxiosHeade
   return headers;
 }
 
-function nativeAdapter(plugin: NativeHttpPlugin, cookies: SharedCookieStore): AxiosAdapter {
+export interface SharedCookieOwners {
+  /** The in-app web views, whose origins' cookies stay while one of them is open. */
+  viewOrigins?: WebViewCookieOrigins;
+  /** The app's own page, https://localhost on a phone. */
+  appOrigin?: string;
+}
+
+function appPageOrigin(): string {
+  return typeof location === 'undefined' ? '' : location.origin;
+}
+
+/** Android's own http stack through the plugin: real Cookie and set-cookie headers. */
+export function nativeTransport(
+  plugin: NativeHttpPlugin = CapacitorHttp,
+  cookies: SharedCookieStore = CapacitorCookies,
+  { viewOrigins = webViewCookieOrigins, appOrigin = appPageOrigin() }: SharedCookieOwners = {},
+): HttpTransport {
+  /** The servers the app has talked to: where the shared store may hold the session. */
+  const servers = new Set<string>();
+  const empty = (origin: string): Promise<void> => withTimeout(cookies.clearCookies({ url: `${origin}/` }), PLUGIN_CALL_TIMEOUT_MS, 'cookie store');
   /**
    * The app keeps the session itself and sends it as stored: the shared store must add nothing.
    * It is emptied for the server's root (where the session cookies live, path "/") after a reply
    * that set cookies, and before a request that carries no session (after sign-out, or one sent
-   * without the shared options); the in-app web view takes its own cookies back when it closes.
+   * without the shared options); not while an in-app web view of that server is open, whose page
+   * holds its session there. The view takes its own cookies back when it closes.
    */
   const forgetShared = async (url: string): Promise<void> => {
+    if (viewOrigins.holds(url)) return;
     try {
-      await withTimeout(cookies.clearCookies({ url: new URL('/', url).toString() }), PLUGIN_CALL_TIMEOUT_MS, 'cookie store');
+      await empty(new URL(url).origin);
     } catch {
       // A store that cannot be emptied, or does not answer, only adds its cookies beside the app's own.
     }
   };
-  return async (config) => {
+  const adapter: AxiosAdapter = async (config) => {
     const options = await nativeOptions(config);
+    servers.add(new URL(options.url).origin);
     if (!hasSession(options.headers)) await forgetShared(options.url);
     let reply: HttpResponse;
     try {
@@ -185,15 +210,21 @@ function nativeAdapter(plugin: NativeHttpPlugin, cookies: SharedCookieStore): Ax
     }
     return response;
   };
-}
-
-/** Android's own http stack through the plugin: real Cookie and set-cookie headers. */
-export function nativeTransport(plugin: NativeHttpPlugin = CapacitorHttp, cookies: SharedCookieStore = CapacitorCookies): HttpTransport {
-  const adapter = nativeAdapter(plugin, cookies);
   return {
     adapter,
     install(client): void {
       client.defaults.adapter = adapter;
+    },
+    /**
+     * Capacitor's cookie handler keeps every cookie of a reply twice: under the server, and under
+     * the cookie's Domain or, as the operator's come, without one under the app's own page
+     * (CapacitorCookieManager.put). At sign-out both copies go, whatever view is open.
+     */
+    async forgetSession(): Promise<void> {
+      const origins = [...servers, appOrigin].filter((origin) => origin !== '' && origin !== 'null');
+      await Promise.all(
+        origins.map((origin) => empty(origin).catch((error: unknown) => log.error('cookie store not emptied at sign-out', `${origin}: ${textOf(error)}`))),
+      );
     },
   };
 }
