@@ -78,12 +78,16 @@ describe('nativeTransport', () => {
       },
     };
     const cookies = { clearCookies: () => Promise.reject(new Error('bridge gone')) };
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     setHttpTransport(nativeTransport(plugin, cookies));
     try {
       const reply = await newHttpClient().get('https://api.example.id/prod/api/version', { headers: { Cookie: '' }, validateStatus: () => true });
       expect([reply.status, reply.data, reply.headers['set-cookie']]).toEqual([200, '{"status":1}', ['a=1; path=/']]);
       expect(sent).toEqual(['https://api.example.id/prod/api/version']);
+      // Once before the request without a session, once after the reply that set a cookie.
+      expect(logged.mock.calls.map(([message]) => message)).toEqual(['cookie store not emptied', 'cookie store not emptied']);
     } finally {
+      logged.mockRestore();
       setHttpTransport(nodeTransport(() => 30_000));
     }
   });

@@ -177,8 +177,9 @@ export function nativeTransport(
     if (viewOrigins.holds(url)) return;
     try {
       await empty(new URL(url).origin);
-    } catch {
+    } catch (error) {
       // A store that cannot be emptied, or does not answer, only adds its cookies beside the app's own.
+      log.error('cookie store not emptied', textOf(error));
     }
   };
   const adapter: AxiosAdapter = async (config) => {

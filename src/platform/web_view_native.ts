@@ -59,7 +59,9 @@ export function nativeWebViewOver(plugin: InAppBrowserPlugin, cookies: CookiesPl
    */
   const given = new Map<string, Set<string>>();
   const takeBack = (origin: string): void => {
-    for (const key of given.get(origin) ?? []) void cookies.deleteCookie({ url: `${origin}/`, key }).catch(() => undefined);
+    for (const key of given.get(origin) ?? []) {
+      void cookies.deleteCookie({ url: `${origin}/`, key }).catch((error: unknown) => log.error('web view cookie not taken back', textOf(error)));
+    }
     if (given.delete(origin)) viewOrigins.release(origin);
   };
   return {
