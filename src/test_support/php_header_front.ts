@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 const hopByHop = new Set(['connection', 'keep-alive', 'transfer-encoding']);
 
 /** "content-type" as PHP behind Apache writes it: "Content-Type". */
-export function phpHeaderName(name: string): string {
+function phpHeaderName(name: string): string {
   return name
     .split('-')
     .map((word) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase())
