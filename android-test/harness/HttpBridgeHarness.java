@@ -25,6 +25,7 @@ public final class HttpBridgeHarness {
         bridge.registerPluginInstance("CapacitorCookies", cookies);
         cookies.load();
         bridge.registerPluginInstance("CapacitorHttp", new CapacitorHttp());
+        bridge.registerPluginInstance("WebViewCookieProbe", new WebViewCookieProbe());
         MessageHandler handler = new MessageHandler(
             bridge,
             reply -> {

@@ -1,5 +1,6 @@
 import axios, { AxiosError, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { httpTransport } from '../platform/http';
+import { headerOf } from '../platform/http_headers';
 import { settings } from '../e_shared/settings';
 import { log } from '../e_shared/logger';
 import { ErrorHandler } from '../e_shared/error_handler/error_handler';
@@ -28,7 +29,7 @@ export function isJsonContentType(contentType: unknown): boolean {
 export const DECODE_FAILURE_CODE = 'ERR_DECODE';
 
 function decodeBody(response: AxiosResponse): void {
-  if (!isJsonContentType(response.headers['content-type']) || typeof response.data !== 'string') return;
+  if (!isJsonContentType(headerOf(response.headers, 'content-type')) || typeof response.data !== 'string') return;
   try {
     response.data = JSON.parse(response.data) as unknown;
   } catch {

@@ -7,10 +7,11 @@ import { Result } from '../a_model/model_result';
 import { modelRegisterButtonFromJson, ResultPost, type ModelRegisterButton } from '../a_model/model_auth';
 import { RegisterReturn, type AuthRegister } from '../a_model/model_auth_register';
 import { fileStore } from '../platform/file_store';
+import { headerOf } from '../platform/http_headers';
 
 /** The session as the server hands it out: every set-cookie value as received, in order, joined with ";". */
 export function sessionCookieOf(reply: HttpReply): string {
-  const header = reply.headers['set-cookie'];
+  const header = headerOf(reply.headers, 'set-cookie');
   const values = header === undefined ? [] : Array.isArray(header) ? header : [header];
   return values.join(';');
 }

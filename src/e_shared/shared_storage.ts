@@ -1,5 +1,6 @@
 import { preferencesPort } from '../platform/preferences';
 import { pushPort } from '../platform/push';
+import { httpTransport } from '../platform/http';
 import { log } from './logger';
 import type { BuildContext } from './build_context';
 import type { Routes } from './shared_route';
@@ -82,11 +83,16 @@ export const Datas = {
     persist(preferencesPort().remove(key));
   },
 
-  /** The session clean-up: the push service forgets the dealer, then the session keys go. */
+  /**
+   * The session clean-up: the push service forgets the dealer and the device's HTTP stack its copies
+   * of the session cookies (neither is waited for: a plugin that does not answer holds up nothing,
+   * and the device runs the cookie calls before any later request), then the session keys go.
+   */
   async removeData(): Promise<void> {
     pushPort()
       .logout()
       .catch((error: unknown) => log.error('push logout failed', String(error)));
+    void httpTransport().forgetSession?.();
     await Promise.all([
       Datas.removeReference(PreferenceKey.token),
       Datas.removeReference(PreferenceKey.refresh),

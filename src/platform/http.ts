@@ -8,6 +8,8 @@ export interface HttpTransport {
   readonly adapter?: AxiosAdapter;
   /** Adds whatever the transport needs to an axios instance (header renaming, agents). */
   install(client: AxiosInstance): void;
+  /** At sign-out: drops what the transport itself keeps of the session; never fails. */
+  forgetSession?(): Promise<void>;
 }
 
 let current: HttpTransport = { install: () => undefined };

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import type { HttpTransport } from './http';
+import { headerOf } from './http_headers';
 
 /**
  * A browser forbids the Cookie and set-cookie headers to scripts, so the session travels as
@@ -22,7 +23,7 @@ export const browserTransport: HttpTransport = {
     });
     client.interceptors.response.use(
       (response) => {
-        const renamed = response.headers['x-set-cookie'];
+        const renamed = headerOf(response.headers, 'x-set-cookie');
         if (typeof renamed === 'string' && renamed !== '') {
           try {
             const values: unknown = JSON.parse(renamed);

@@ -1,8 +1,12 @@
 import { CapacitorCookies, CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import type { HttpTransport } from './http';
+import { headerOf } from './http_headers';
 import { PLUGIN_CALL_TIMEOUT_MS, withTimeout } from './plugin_call';
+import { webViewCookieOrigins, type WebViewCookieOrigins } from './web_view_cookies';
 import { CONNECT_TIMEOUT_CODE } from '../e_shared/error_handler/error_handler';
+import { textOf } from '../e_shared/error_handler/exception_handler';
+import { log } from '../e_shared/logger';
 
 /** What the adapter needs of Capacitor's HTTP plugin (@capacitor/android 7.6). */
 export type NativeHttpPlugin = { request(options: HttpOptions): Promise<HttpResponse> };
@@ -71,6 +75,13 @@ function rejectionOf(rejection: unknown): { code: string; message: string } {
 }
 
 /**
+ * Android's TLS layer reports a connection that drops under it as an SSLException of its own
+ * ("Read error: ssl=...: I/O error during system call, Connection reset by peer"), during the
+ * handshake as well as in the middle of a transfer.
+ */
+const droppedUnderTls = /connection reset|broken pipe|closed by peer|end of stream|timed out/i;
+
+/**
  * The plugin rejects with the Java exception's message and its class name as the code
  * (CapacitorHttp.http). Android's stack says "failed to connect to ... after 30000ms" for a
  * connect time-out and "timeout" or "Read timed out" for a reply that does not come.
@@ -78,7 +89,8 @@ function rejectionOf(rejection: unknown): { code: string; message: string } {
 export function failureCode(rejection: unknown): string {
   const { code, message } = rejectionOf(rejection);
   if (code === 'SocketTimeoutException') return /connect/i.test(message) ? CONNECT_TIMEOUT_CODE : AxiosError.ECONNABORTED;
-  if (/^SSL|Certificate/.test(code)) return 'ERR_TLS_CERT_NATIVE';
+  if (/Certificate/.test(code) || code === 'SSLPeerUnverifiedException') return 'ERR_TLS_CERT_NATIVE';
+  if (/^SSL/.test(code) && !droppedUnderTls.test(message)) return 'ERR_TLS_CERT_NATIVE';
   return AxiosError.ERR_NETWORK;
 }
 
@@ -113,25 +125,66 @@ async function nativeOptions(config: InternalAxiosRequestConfig): Promise<HttpOp
 }
 
 function hasSession(headers: Record<string, string> | undefined): boolean {
-  return Object.entries(headers ?? {}).some(([key, value]) => key.toLowerCase() === 'cookie' && value !== '');
+  const cookie = headerOf(headers, 'cookie');
+  return typeof cookie === 'string' && cookie !== '';
 }
 
-function nativeAdapter(plugin: NativeHttpPlugin, cookies: SharedCookieStore): AxiosAdapter {
+/**
+ * The reply's headers as the browser and Node hand them to axios: names in lower case (Android
+ * keeps the server's spelling, "Content-Type"), a name given twice in different cases read as one
+ * repeated header, and set-cookie as its list of values.
+ */
+function replyHeaders(reported: Record<string, unknown> | undefined): AxiosHeaders {
+  const joined = new Map<string, string>();
+  for (const [key, value] of Object.entries(reported ?? {})) {
+    const name = key.toLowerCase();
+    const before = joined.get(name);
+    joined.set(name, before === undefined ? String(value) : `${before}, ${String(value)}`);
+  }
+  const headers = new AxiosHeaders();
+  for (const [name, value] of joined) headers.set(name, name === 'set-cookie' ? splitSetCookie(value) : value);
+  return headers;
+}
+
+export interface SharedCookieOwners {
+  /** The in-app web views, whose origins' cookies stay while one of them is open. */
+  viewOrigins?: WebViewCookieOrigins;
+  /** The app's own page, https://localhost on a phone. */
+  appOrigin?: string;
+}
+
+function appPageOrigin(): string {
+  return typeof location === 'undefined' ? '' : location.origin;
+}
+
+/** Android's own http stack through the plugin: real Cookie and set-cookie headers. */
+export function nativeTransport(
+  plugin: NativeHttpPlugin = CapacitorHttp,
+  cookies: SharedCookieStore = CapacitorCookies,
+  { viewOrigins = webViewCookieOrigins, appOrigin = appPageOrigin() }: SharedCookieOwners = {},
+): HttpTransport {
+  /** The servers the app has talked to: where the shared store may hold the session. */
+  const servers = new Set<string>();
+  const empty = (origin: string): Promise<void> => withTimeout(cookies.clearCookies({ url: `${origin}/` }), PLUGIN_CALL_TIMEOUT_MS, 'cookie store');
   /**
    * The app keeps the session itself and sends it as stored: the shared store must add nothing.
    * It is emptied for the server's root (where the session cookies live, path "/") after a reply
    * that set cookies, and before a request that carries no session (after sign-out, or one sent
-   * without the shared options); the in-app web view takes its own cookies back when it closes.
+   * without the shared options); not while an in-app web view of that server is open, whose page
+   * holds its session there. The view takes its own cookies back when it closes.
    */
   const forgetShared = async (url: string): Promise<void> => {
+    if (viewOrigins.holds(url)) return;
     try {
-      await withTimeout(cookies.clearCookies({ url: new URL('/', url).toString() }), PLUGIN_CALL_TIMEOUT_MS, 'cookie store');
-    } catch {
+      await empty(new URL(url).origin);
+    } catch (error) {
       // A store that cannot be emptied, or does not answer, only adds its cookies beside the app's own.
+      log.error('cookie store not emptied', textOf(error));
     }
   };
-  return async (config) => {
+  const adapter: AxiosAdapter = async (config) => {
     const options = await nativeOptions(config);
+    servers.add(new URL(options.url).origin);
     if (!hasSession(options.headers)) await forgetShared(options.url);
     let reply: HttpResponse;
     try {
@@ -139,14 +192,12 @@ function nativeAdapter(plugin: NativeHttpPlugin, cookies: SharedCookieStore): Ax
     } catch (error) {
       throw new AxiosError(rejectionOf(error).message, failureCode(error), config);
     }
-    if (Object.keys(reply.headers ?? {}).some((key) => key.toLowerCase() === 'set-cookie')) await forgetShared(options.url);
-    const headers = new AxiosHeaders();
-    for (const [key, value] of Object.entries(reply.headers ?? {})) {
-      if (key.toLowerCase() === 'set-cookie') headers.set('set-cookie', splitSetCookie(String(value)));
-      else headers.set(key, String(value));
-    }
+    const headers = replyHeaders(reply.headers);
+    if (headers.has('set-cookie')) await forgetShared(options.url);
     const response = {
-      // A reply labelled JSON comes decoded by the plugin; the request road decodes it itself.
+      // A reply labelled JSON comes decoded by the plugin (HttpRequestHandler.parseJSON); written
+      // back as text it decodes to the same value, except a bare JSON string (its quotes come off,
+      // its escapes stay) and a bare whole number past 32 bits (the plugin fails the call).
       data: typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data),
       status: reply.status,
       statusText: '',
@@ -160,15 +211,21 @@ function nativeAdapter(plugin: NativeHttpPlugin, cookies: SharedCookieStore): Ax
     }
     return response;
   };
-}
-
-/** Android's own http stack through the plugin: real Cookie and set-cookie headers. */
-export function nativeTransport(plugin: NativeHttpPlugin = CapacitorHttp, cookies: SharedCookieStore = CapacitorCookies): HttpTransport {
-  const adapter = nativeAdapter(plugin, cookies);
   return {
     adapter,
     install(client): void {
       client.defaults.adapter = adapter;
+    },
+    /**
+     * Capacitor's cookie handler keeps every cookie of a reply twice: under the server, and under
+     * the cookie's Domain or, as the operator's come, without one under the app's own page
+     * (CapacitorCookieManager.put). At sign-out both copies go, whatever view is open.
+     */
+    async forgetSession(): Promise<void> {
+      const origins = [...servers, appOrigin].filter((origin) => origin !== '' && origin !== 'null');
+      await Promise.all(
+        origins.map((origin) => empty(origin).catch((error: unknown) => log.error('cookie store not emptied at sign-out', `${origin}: ${textOf(error)}`))),
+      );
     },
   };
 }

@@ -1,6 +1,7 @@
 import { CapacitorCookies, type PluginListenerHandle } from '@capacitor/core';
 import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
 import { originOf, type WebViewController, type WebViewOpenOptions, type WebViewPort } from './web_view';
+import { webViewCookieOrigins, type WebViewCookieOrigins } from './web_view_cookies';
 import { log } from '../e_shared/logger';
 import { textOf } from '../e_shared/error_handler/exception_handler';
 
@@ -50,21 +51,26 @@ export function bridgeScript(trustedOrigin: string, nonce: string, withBridge = 
  * views, so Capacitor's cookies reach it. The plugin delivers every event to every listener of the
  * app: the port acts on them only while its view is the one shown.
  */
-export function nativeWebViewOver(plugin: InAppBrowserPlugin, cookies: CookiesPlugin): WebViewPort {
+export function nativeWebViewOver(plugin: InAppBrowserPlugin, cookies: CookiesPlugin, viewOrigins: WebViewCookieOrigins = webViewCookieOrigins): WebViewPort {
   /**
    * The cookies given to the web views, by origin. Android's HTTP stack sends the store's cookies
-   * with the app's own requests too, so a view takes back those of its origin when it closes.
+   * with the app's own requests too, so a view takes back those of its origin when it closes; until
+   * then the app's requests leave that origin's cookies alone.
    */
   const given = new Map<string, Set<string>>();
   const takeBack = (origin: string): void => {
-    for (const key of given.get(origin) ?? []) void cookies.deleteCookie({ url: `${origin}/`, key }).catch(() => undefined);
-    given.delete(origin);
+    for (const key of given.get(origin) ?? []) {
+      void cookies.deleteCookie({ url: `${origin}/`, key }).catch((error: unknown) => log.error('web view cookie not taken back', textOf(error)));
+    }
+    if (given.delete(origin)) viewOrigins.release(origin);
   };
   return {
     async setCookie(url, name, value) {
-      await cookies.setCookie({ url, key: name, value, path: '/' });
       const origin = originOf(url);
-      given.set(origin, (given.get(origin) ?? new Set()).add(name));
+      const names = given.get(origin) ?? new Set<string>();
+      if (!given.has(origin)) viewOrigins.hold(origin);
+      given.set(origin, names.add(name));
+      await cookies.setCookie({ url, key: name, value, path: '/' });
     },
 
     open(container, options: WebViewOpenOptions): WebViewController {

@@ -94,6 +94,8 @@ export interface CapacitorHttpJvm {
   /** The plugin objects as @capacitor/core hands them to the app on a phone. */
   plugin: NativeHttpPlugin;
   cookies: CookiesPlugin & { clearCookies(options: { url: string }): Promise<void>; clearAllCookies(): Promise<void> };
+  /** The cookies the web view would send to the address, "name=value; ..." ("" for none). */
+  cookieFor(url: string): Promise<string>;
   /** Every message the page posted to the bridge, as JSON text. */
   posted: string[];
   close(): Promise<void>;
@@ -122,6 +124,7 @@ export async function startCapacitorHttpJvm(classPath: string): Promise<Capacito
       clearCookies: (options) => bridge.nativePromise('CapacitorCookies', 'clearCookies', options) as Promise<void>,
       clearAllCookies: () => bridge.nativePromise('CapacitorCookies', 'clearAllCookies', {}) as Promise<void>,
     },
+    cookieFor: async (url) => ((await bridge.nativePromise('WebViewCookieProbe', 'cookieFor', { url })) as { cookie: string }).cookie,
     posted,
     close: async () => {
       if (child.exitCode !== null) return;
