@@ -1,6 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ServiceTawarSekaligus } from './service_tawar_sekaligus';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ANNOUNCEMENTS_WAIT_MS, ServiceTawarSekaligus } from './service_tawar_sekaligus';
 import { mockBackendForFile } from '../test_support/mock_backend';
+import { startSilentSocketHost, type Silence } from '../test_support/silent_socket_host';
 import { signInDealer } from '../test_support/sign_in';
 import { overrideSettings, settings } from '../e_shared/settings';
 import { setSocketUrl } from '../e_shared/socket_url';
@@ -101,4 +102,30 @@ describe('ServiceTawarSekaligus.tawar', () => {
     await backend.controls().nextReply({ path: 'api/TawarSekaligus', ...script });
     expect(await new ServiceTawarSekaligus().tawar([row('104')], '3')).toEqual(expected);
   });
+});
+
+describe('ServiceTawarSekaligus.tawar on a live channel that stays silent', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each<Silence>(['never answers', 'never confirms'])(
+    'a socket host that %s holds the bid until the announcement wait has passed, then it is posted and nothing is announced',
+    async (silence) => {
+      const host = await startSilentSocketHost(silence);
+      try {
+        setSocketUrl(host.url);
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+        const bid = new ServiceTawarSekaligus().tawar([row('104'), row('112')], '1');
+        await host.until((taken) => taken.length === 1);
+        await vi.advanceTimersByTimeAsync(ANNOUNCEMENTS_WAIT_MS);
+        expect((await bid).status).toBe(true);
+        expect((await lastRequest('api/TawarSekaligus')).fields).toEqual({ 'id_produk[0]': '104', 'id_produk[1]': '112', kalikan: '1' });
+        await host.until((taken) => taken[0].closed);
+        expect(host.connections.flatMap((connection) => connection.frames).filter((frame) => frame.startsWith('42'))).toEqual([]);
+      } finally {
+        await host.close();
+      }
+    },
+  );
 });

@@ -7,6 +7,9 @@ import { textOf } from '../e_shared/error_handler/exception_handler';
 import { ResponseTawarSekaligus, ResultTawar } from '../a_model/model_tawar_sekaligus';
 import type { ViewModelTawar } from '../b_viewmodel/vmodel_tawar';
 
+/** The longest the bulk bid waits for its announcements to go out before it is posted all the same. */
+export const ANNOUNCEMENTS_WAIT_MS = 3_000;
+
 /** Bidding on several products at once. No state; every failure gives a fixed answer. */
 export class ServiceTawarSekaligus {
   /** The products offered for one kind; a list that fails or does not decode reads as empty. */
@@ -22,8 +25,9 @@ export class ServiceTawarSekaligus {
 
   /**
    * Announces every ticked product on a connection of its own, then raises their bids by the
-   * multiplier (whole-number text). The bid waits until the announcements have gone out or the
-   * channel has failed once, so the server hears of them first and a dead channel blocks nothing.
+   * multiplier (whole-number text). The bid waits until the announcements have gone out, so the
+   * server hears of them first; a channel that fails or stays silent holds it up at most
+   * `ANNOUNCEMENTS_WAIT_MS`, and what it had not sent by then is dropped.
    */
   async tawar(rows: readonly ViewModelTawar[], multiplier: string): Promise<ResultTawar> {
     const socket = new LiveSocket();
@@ -37,7 +41,7 @@ export class ServiceTawarSekaligus {
       index++;
     }
     form.kalikan = multiplier;
-    await socket.release();
+    await socket.release(ANNOUNCEMENTS_WAIT_MS);
     try {
       const reply = await newHttpClient().post(new API().TawarSekaligus, form, await getOptions());
       return ResultTawar.fromJson(jsonFromText(reply));

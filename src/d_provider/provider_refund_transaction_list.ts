@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../e_shared/change_notifier';
 import type { BuildContext } from '../e_shared/build_context';
 import { Routes } from '../e_shared/shared_route';
+import { LatestRequest } from '../e_shared/latest_request';
 import { ServiceRefund } from '../c_service/service_refund';
 import type { RefundStatus } from '../a_model/model_refund_status';
 import type { RefundTransactionData } from '../a_model/model_refund_transaction_list';
@@ -11,6 +12,8 @@ export class ProviderRefundTransactionList extends ChangeNotifier {
   isLoading = true;
   transactions: RefundTransactionData[] = [];
   statuses: RefundStatus[] = [];
+  /** A search submitted while another runs replaces it: only the latest search's reply is shown. */
+  private readonly latestSearch = new LatestRequest();
 
   setUp(context: BuildContext): void {
     void this.fetchRefundStatus(context);
@@ -25,10 +28,11 @@ export class ProviderRefundTransactionList extends ChangeNotifier {
   }
 
   async fetchMyRefundTransaction(context: BuildContext, transactionCode?: string): Promise<void> {
+    const isCurrent = this.latestSearch.begin();
     this.isLoading = true;
     this.notifyListeners();
     const result = await refundRequest(() => new ServiceRefund().getMyRefundTransaction(transactionCode ?? ''));
-    if (this.disposed) return;
+    if (this.disposed || !isCurrent()) return;
     if (!('reply' in result)) this.transactions = [];
     else if (result.reply.status) this.transactions = result.reply.data;
     this.isLoading = false;

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../e_shared/change_notifier';
 import type { BuildContext } from '../e_shared/build_context';
 import { Config } from '../e_shared/shared_config';
+import { LatestRequest } from '../e_shared/latest_request';
 import { TextControllers, TextEditingController } from '../e_shared/text_editing_controller';
 import { ServiceLocation } from '../c_service/service_location';
 import { ModelCity, ModelKecamatan, ModelKelurahan, type City, type Kecamatan, type Kelurahan } from '../a_model/model_location';
@@ -36,7 +37,9 @@ async function underLoading<T>(context: BuildContext, load: () => Promise<T>): P
 /**
  * An address chosen region by region from the server's lists. Each level is offered from the list
  * for the level above; a new choice empties every level below it and the postal code, so a chosen
- * sub-district always lies in the chosen district and city.
+ * sub-district always lies in the chosen district and city. Back may close "Loading ..." while a
+ * level's request runs and let the dealer choose again: the latest choice wins, and the reply of any
+ * choice made before it is dropped, so that a late reply cannot bring back a level of the old city.
  */
 export abstract class ProviderRegionPick<S extends AddressFields> extends ChangeNotifier {
   cityList = new ModelCity([]);
@@ -47,6 +50,7 @@ export abstract class ProviderRegionPick<S extends AddressFields> extends Change
   selectedKelurahan: Kelurahan | undefined = undefined;
 
   abstract readonly state: S;
+  private readonly latestPick = new LatestRequest();
 
   async getCity(context: BuildContext): Promise<void> {
     const cities = await underLoading(context, () => new ServiceLocation().city());
@@ -59,6 +63,7 @@ export abstract class ProviderRegionPick<S extends AddressFields> extends Change
   async pickKota(context: BuildContext, cityController: TextEditingController, state: S): Promise<void> {
     const city = await showPickerSheet(context, WidgetPopUpLocationCity, this.cityList.message);
     if (!city || this.disposed) return;
+    const isCurrent = this.latestPick.begin();
     state.postalCodeController.text = '';
     state.kecamatanController.text = '';
     state.kelurahanController.text = '';
@@ -68,7 +73,7 @@ export abstract class ProviderRegionPick<S extends AddressFields> extends Change
     this.selectedKelurahan = undefined;
     this.notifyListeners();
     const districts = await underLoading(context, () => new ServiceLocation().kecamatan(city.id));
-    if (this.disposed) return;
+    if (this.disposed || !isCurrent()) return;
     this.kecamatanList = districts;
     this.selectedCity = city;
     cityController.text = city.name;
@@ -79,13 +84,14 @@ export abstract class ProviderRegionPick<S extends AddressFields> extends Change
     if (this.kecamatanList.message.length === 0) return;
     const kecamatan = await showPickerSheet(context, WidgetPopUpLocationKecamatan, this.kecamatanList.message);
     if (!kecamatan || this.disposed) return;
+    const isCurrent = this.latestPick.begin();
     state.postalCodeController.text = '';
     state.kelurahanController.text = '';
     this.kelurahanList = new ModelKelurahan([]);
     this.selectedKelurahan = undefined;
     this.notifyListeners();
     const subDistricts = await underLoading(context, () => new ServiceLocation().kelurahan(kecamatan.id));
-    if (this.disposed) return;
+    if (this.disposed || !isCurrent()) return;
     this.kelurahanList = subDistricts;
     this.selectedKecamatan = kecamatan;
     kecamatanController.text = kecamatan.name;
@@ -96,8 +102,9 @@ export abstract class ProviderRegionPick<S extends AddressFields> extends Change
     if (this.kelurahanList.message.length === 0) return;
     const kelurahan = await showPickerSheet(context, WidgetPopUpLocationKelurahan, this.kelurahanList.message);
     if (!kelurahan || this.disposed) return;
+    const isCurrent = this.latestPick.begin();
     const pos = await underLoading(context, () => new ServiceLocation().pos(kelurahan.id));
-    if (this.disposed) return;
+    if (this.disposed || !isCurrent()) return;
     state.postalCodeController.text = pos.message;
     this.selectedKelurahan = kelurahan;
     kelurahanController.text = kelurahan.name;

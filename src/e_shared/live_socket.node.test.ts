@@ -2,11 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LiveSocket } from './live_socket';
 import { setSocketUrl } from './socket_url';
 import { mockBackendForFile } from '../test_support/mock_backend';
+import { startSilentSocketHost, type Silence } from '../test_support/silent_socket_host';
 
 const backend = mockBackendForFile();
 // Real connections to a real server: give a loaded machine time.
 vi.setConfig({ testTimeout: 20_000 });
 const sockets: LiveSocket[] = [];
+/** Far longer than a connection to the local server takes, so only a failure reaches it. */
+const RELEASE_WITHIN_MS = 10_000;
 
 interface Connection {
   socketId: string;
@@ -131,7 +134,7 @@ describe('LiveSocket', () => {
     await wait(socket);
     socket.emit('reload-table', { id_produk: '5' });
     socket.emit('reload', { id_produk: '5' });
-    await socket.release();
+    await socket.release(RELEASE_WITHIN_MS);
     await until(async () =>
       expect((await sentBy('released')).map(([event, ...args]) => (event === 'disconnect' ? [event] : [event, ...args]))).toEqual([
         ['connection'],
@@ -147,7 +150,7 @@ describe('LiveSocket', () => {
     setSocketUrl('');
     const socket = live();
     socket.emit('reload', { id_produk: '6' });
-    await socket.release();
+    await socket.release(RELEASE_WITHIN_MS);
     await socket.ready;
     setSocketUrl(backend.server().url);
     await onlyMarkerOpen();
@@ -159,7 +162,39 @@ describe('LiveSocket', () => {
     setSocketUrl('http://127.0.0.1:9');
     const socket = live();
     socket.emit('reload', { id_produk: '7' });
-    await socket.release();
+    await socket.release(RELEASE_WITHIN_MS);
     expect(socket.connected).toBe(false);
+  });
+});
+
+describe('LiveSocket.release against a host that never answers', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each<[Silence, string[]]>([
+    // Without a handshake the client cannot send a frame at all.
+    ['never answers', []],
+    // The client asks for the connect and gets no confirmation: nothing emitted goes out.
+    ['never confirms', ['40']],
+  ])('a host that %s: the wait ends at the bound, the connection is closed, and what waited is dropped', async (silence, frames) => {
+    const host = await startSilentSocketHost(silence);
+    try {
+      setSocketUrl(host.url);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const socket = live();
+      socket.emit('reload-table', { id_produk: '8' });
+      let released = false;
+      void socket.release(3_000).then(() => (released = true));
+      await host.until((taken) => taken.length === 1 && taken[0].frames.length === frames.length);
+      await vi.advanceTimersByTimeAsync(2_999);
+      expect(released).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(released).toBe(true);
+      await host.until((taken) => taken[0].closed);
+      expect(host.connections.map((connection) => connection.frames)).toEqual([frames]);
+    } finally {
+      await host.close();
+    }
   });
 });

@@ -31,6 +31,7 @@ export class LiveSocket {
   private unreachable = false;
   private readonly pending: Array<[string, unknown]> = [];
   private readonly releaseWaiters: Array<() => void> = [];
+  private releaseTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   /** Settles once the connection has been set up (not once it is connected), failed or not. */
   readonly ready: Promise<void>;
 
@@ -52,27 +53,39 @@ export class LiveSocket {
 
   /**
    * Closes the connection once everything emitted so far has been handed to it; a connection that
-   * is not up yet closes once it has connected and sent it. Settles when that is done, or as soon
-   * as an attempt to connect fails (what waits then goes out after a reconnect), so that a caller
-   * can wait for its announcements without a dead channel ever holding it up.
+   * is not up yet closes once it has connected and sent it. One that has not done so within
+   * `withinMs`, or whose attempt to connect fails first, is closed all the same and drops what
+   * waited: hints that went out seconds late would be stale. The bound is ours because a host that
+   * drops the packets, or opens the connection and never confirms it, gives no connect error for a
+   * long while, or ever. Settles once the connection is closed.
    */
-  release(): Promise<void> {
+  release(withinMs: number): Promise<void> {
     this.releasing = true;
     const settled = new Promise<void>((resolve) => this.releaseWaiters.push(resolve));
     if (this.closed || this.unreachable || (this.client?.connected && this.pending.length === 0)) this.dispose();
+    else
+      this.releaseTimer ??= setTimeout(() => {
+        log.debug('live channel: not connected in time, what waited is dropped');
+        this.dispose();
+      }, withinMs);
     return settled;
   }
 
   dispose(): void {
     this.closed = true;
     this.pending.length = 0;
+    clearTimeout(this.releaseTimer);
     this.settleRelease();
     const client = this.client;
     this.client = null;
     if (!client) return;
+    // Told to close while its transport is still opening, the client waits for the opening to end
+    // before it closes: against a host that never completes the handshake, for ever.
+    const opening = client.io.engine?.readyState === 'opening' ? client.io.engine.transport : undefined;
     client.off();
     client.io.off();
     client.disconnect();
+    opening?.close();
   }
 
   private async open(): Promise<void> {
@@ -96,7 +109,8 @@ export class LiveSocket {
       });
       client.on('connect_error', (error) => {
         log.debug('live channel: connect error', textOf(error));
-        this.settleRelease();
+        // Being let go, it gets no second attempt: what it would send after a reconnect is stale.
+        if (this.releasing && this.client === client) this.dispose();
       });
       client.on('disconnect', (reason) => log.debug('live channel: disconnected', reason));
       for (const [event, handler] of Object.entries(on)) client.on(event, (payload: unknown) => this.guard(client, event, () => handler(payload)));
