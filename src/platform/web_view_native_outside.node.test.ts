@@ -16,7 +16,7 @@ function openedOutside() {
     onClosed: vi.fn<WebViewEvents['onClosed']>(),
   };
   const container = { getBoundingClientRect: () => ({ left: 0, top: 120, width: 412, height: 700 }) } as unknown as HTMLElement;
-  const controller = nativeWebViewOver(plugin, cookies).open(container, { url: invoice, trustedOrigin: trusted, settings: webViewSettings, events, outsidePage: true });
+  const controller = nativeWebViewOver(plugin, cookies, () => plugin.screen).open(container, { url: invoice, trustedOrigin: trusted, settings: webViewSettings, events, outsidePage: true });
   return { plugin, events, controller, cookies };
 }
 
@@ -39,5 +39,16 @@ describe('an outside page in the web view on Android', () => {
     await expect(plugin.page.run('navigator.mediaDevices.getUserMedia({ video: true, audio: true })')).rejects.toMatchObject({ name: 'NotAllowedError' });
     plugin.navigate('https://checkout.gateway.example/inv-6202/bayar');
     await expect(plugin.page.run('navigator.mediaDevices.getUserMedia({ video: true })')).rejects.toMatchObject({ name: 'NotAllowedError' });
+  });
+
+  it('closes at once on Android\'s back, without walking back through the gateway\'s pages', async () => {
+    const { plugin, events } = openedOutside();
+    plugin.finishLoading();
+    plugin.navigate('https://checkout.gateway.example/inv-6202/bank');
+    plugin.navigate('https://checkout.gateway.example/inv-6202/va');
+    expect(plugin.openCalls[0]).toMatchObject({ activeNativeNavigationForWebview: false });
+    expect(plugin.pressBack()).toBe('view');
+    expect(events.onClosed).toHaveBeenCalledTimes(1);
+    expect(plugin.isShown).toBe(false);
   });
 });
