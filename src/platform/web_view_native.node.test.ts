@@ -163,6 +163,7 @@ describe('the web view on Android, over @capgo/inappbrowser 7.29.4 as its Java d
     if (!showFirst) controller.setHidden(false);
     expect(plugin.isShown).toBe(true);
     expect(plugin.page.url).toBe(`${trusted}/bid`);
+    expect(plugin.launched).toEqual([]);
     expect(plugin.pressBack()).toBe('view');
     expect(events.onClosed).toHaveBeenCalledTimes(1);
   });
@@ -181,19 +182,28 @@ describe('the web view on Android, over @capgo/inappbrowser 7.29.4 as its Java d
     failed.mockRestore();
   });
 
-  it('reports the view closing itself on the first page, and a dispose closes it without a report', async () => {
-    const first = opened();
-    first.plugin.finishLoading();
-    expect(first.plugin.pressBack()).toBe('view');
-    expect(first.events.onClosed).toHaveBeenCalledTimes(1);
+  it.each<[string, (plugin: FakeInAppBrowser) => void]>([
+    ['back on the first page', (plugin) => expect(plugin.pressBack()).toBe('view')],
+    ['the page\'s own close', (plugin) => plugin.page.run('window.mobileApp.close()')],
+  ])('reports the view closing itself by %s, once, and asks the plugin for no second close', async (_name, closeItself) => {
+    const { plugin, events, controller } = opened();
+    plugin.finishLoading();
+    closeItself(plugin);
+    expect(events.onClosed).toHaveBeenCalledTimes(1);
+    controller.setHidden(true);
+    controller.dispose();
+    expect(plugin.launched).toEqual([]);
+    expect(events.onClosed).toHaveBeenCalledTimes(1);
+  });
 
-    const second = opened();
-    second.plugin.finishLoading();
-    second.controller.dispose();
-    expect(second.plugin.isShown).toBe(false);
-    expect(second.events.onClosed).not.toHaveBeenCalled();
+  it('closes the view on dispose without a report', async () => {
+    const { plugin, events, controller } = opened();
+    plugin.finishLoading();
+    controller.dispose();
+    expect(plugin.isShown).toBe(false);
+    expect(events.onClosed).not.toHaveBeenCalled();
     // The port keeps its one close listener for the views to come.
-    await vi.waitFor(() => expect(second.plugin.listenerCount()).toBe(1));
+    await vi.waitFor(() => expect(plugin.listenerCount()).toBe(1));
   });
 
   it('takes back the cookies it gave its origin when it closes, as the app\'s own requests would carry them', async () => {

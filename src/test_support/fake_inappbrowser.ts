@@ -39,6 +39,8 @@ interface Dialog {
   page: FakePage;
   initialized: boolean;
   shown: boolean;
+  /** Dismissed by the window itself (back, the page's close): the plugin keeps pointing at it. */
+  dismissed: boolean;
   resolveOpen: () => void;
 }
 
@@ -105,7 +107,7 @@ export class FakeInAppBrowser implements InAppBrowserPlugin {
     if ('preShowScript' in options && options.isPresentAfterPageLoad !== true) return Promise.reject(new Error('preShowScript requires isPresentAfterPageLoad to be true'));
     if (options.width !== undefined && options.height === undefined) return Promise.reject(new Error('Height must be specified when width is provided'));
     return new Promise<void>((resolve) => {
-      this.dialog = { options, history: [], page: this.newPage(options.url), initialized: false, shown: false, resolveOpen: resolve };
+      this.dialog = { options, history: [], page: this.newPage(options.url), initialized: false, shown: false, dismissed: false, resolveOpen: resolve };
       this.commit(options.url, true);
       if (options.isPresentAfterPageLoad !== true) {
         this.dialog.shown = true;
@@ -157,8 +159,7 @@ export class FakeInAppBrowser implements InAppBrowserPlugin {
     if (dialog.history.length > 1 && navigates) {
       this.back(dialog);
     } else if (!dialog.options.disableGoBackOnNativeApplication) {
-      this.notify('closeEvent', { url: dialog.page.url });
-      this.dialog = null;
+      this.dismiss(dialog);
     }
     return 'view';
   }
@@ -166,13 +167,13 @@ export class FakeInAppBrowser implements InAppBrowserPlugin {
   executeScript(options: { code: string }): Promise<void> {
     if (!options.code?.trim()) return Promise.reject(new Error('Script is required'));
     if (!this.dialog) return Promise.reject(new Error('WebView is not initialized'));
-    this.dialog.page.run(options.code);
+    if (!this.dialog.dismissed) this.dialog.page.run(options.code);
     return Promise.resolve();
   }
 
   goBack(): Promise<{ canGoBack: boolean }> {
     const dialog = this.dialog;
-    if (!dialog || dialog.history.length < 2) return Promise.resolve({ canGoBack: false });
+    if (!dialog || dialog.dismissed || dialog.history.length < 2) return Promise.resolve({ canGoBack: false });
     this.back(dialog);
     return Promise.resolve({ canGoBack: true });
   }
@@ -181,8 +182,19 @@ export class FakeInAppBrowser implements InAppBrowserPlugin {
     if (this.dialog) {
       this.notify('closeEvent', { url: this.dialog.page.url });
       this.dialog = null;
+    } else {
+      // Without a window the plugin brings the app's activity to the front instead.
+      this.launched.push('MainActivity, FLAG_ACTIVITY_CLEAR_TOP');
     }
     return Promise.resolve();
+  }
+
+  /** The window closing itself: the close event goes out, and the plugin keeps its reference. */
+  private dismiss(dialog: Dialog): void {
+    if (dialog.dismissed) return;
+    dialog.dismissed = true;
+    dialog.shown = false;
+    this.notify('closeEvent', { url: dialog.page.url });
   }
 
   private requireDialog(): Dialog {
@@ -256,7 +268,7 @@ export class FakeInAppBrowser implements InAppBrowserPlugin {
       location: { origin, href: url },
       AndroidInterface: {
         postMessage: (message: string) => this.javascriptCallback(message),
-        close: () => void this.close(),
+        close: () => this.dismiss(this.requireDialog()),
       },
       MediaDevices,
       navigator: {
