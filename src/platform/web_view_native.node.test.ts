@@ -18,13 +18,27 @@ function newEvents() {
 
 const container = { getBoundingClientRect: () => box } as unknown as HTMLElement;
 
-function opened(url = `${trusted}/bid`) {
+/** Waits until the plugin has been asked for its window this many times, and shows one. */
+async function windowShown(plugin: FakeInAppBrowser, opens: number): Promise<void> {
+  await vi.waitFor(() => {
+    expect(plugin.openCalls).toHaveLength(opens);
+    expect(plugin.isShown).toBe(true);
+  });
+}
+
+async function opened(url = `${trusted}/bid`) {
   const plugin = new FakeInAppBrowser();
   const cookies = { setCookie: vi.fn(async () => undefined), deleteCookie: vi.fn(async () => undefined) };
   const events = newEvents();
   const port = nativeWebViewOver(plugin, cookies, () => plugin.screen);
   const controller: WebViewController = port.open(container, { url, trustedOrigin: trusted, settings: webViewSettings, events });
+  await windowShown(plugin, 1);
   return { plugin, cookies, events, controller, port };
+}
+
+/** Waits until the plugin's window is gone. */
+async function windowGone(plugin: FakeInAppBrowser): Promise<void> {
+  await vi.waitFor(() => expect(plugin.isShown).toBe(false));
 }
 
 /** The nonce the view gave its page, as the page's QRV posts it. */
@@ -37,7 +51,7 @@ function nonceOf(plugin: FakeInAppBrowser): Promise<unknown> {
 
 describe('the web view on Android, over @capgo/inappbrowser 7.29.4 as its Java delivers events', () => {
   it('opens the plugin\'s window exactly over the content box, with options its Android code reads', async () => {
-    const { plugin } = opened();
+    const { plugin } = await opened();
     expect(plugin.isShown).toBe(true);
     expect(plugin.windowRect).toEqual(box);
     expect(plugin.openCalls).toHaveLength(1);
@@ -46,7 +60,7 @@ describe('the web view on Android, over @capgo/inappbrowser 7.29.4 as its Java d
   });
 
   it('gives a page of the base origin QRV once its address is reported, before it finished loading, and hands its close over', async () => {
-    const { plugin, events } = opened();
+    const { plugin, events } = await opened();
     expect(plugin.page.run('typeof window.QRV')).toBe('object');
     plugin.page.run('QRV.postMessage(JSON.stringify({ action: "close" }))');
     expect(events.onMessage).toHaveBeenCalledWith('{"action":"close"}');
@@ -76,7 +90,7 @@ describe('the web view on Android, over @capgo/inappbrowser 7.29.4 as its Java d
     ['a list', (plugin) => plugin.page.run('AndroidInterface.postMessage("[1,2]")')],
     ['an object of another shape', (plugin) => plugin.page.run('window.mobileApp.postMessage({ action: "close" })')],
   ])('does nothing with a message from %s', async (_name, post) => {
-    const { plugin, events } = opened();
+    const { plugin, events } = await opened();
     plugin.finishLoading();
     post(plugin);
     expect(events.onMessage).not.toHaveBeenCalled();
@@ -88,18 +102,19 @@ describe('the web view on Android, over @capgo/inappbrowser 7.29.4 as its Java d
     ['webkitGetUserMedia', 'new Promise(function (ok, fail) { navigator.webkitGetUserMedia({ video: true }, ok, fail); })'],
     ['the location', 'new Promise(function (ok, fail) { navigator.geolocation.getCurrentPosition(ok, fail); })'],
   ])('leaves the camera, the microphone and the location to the base origin only, asked for through %s', async (_name, ask) => {
-    const { plugin } = opened();
+    const { plugin } = await opened();
     await expect(plugin.page.run(ask)).resolves.toBeDefined();
     await expect(plugin.page.frame('https://ads.example/banner').run(ask)).rejects.toBeDefined();
     plugin.navigate('https://evil.example/cam');
     await expect(plugin.page.run(ask)).rejects.toBeDefined();
   });
 
-  it('keeps the bridge\'s nonce out of reach of every page but the one it was given to', async () => {
-    const { plugin } = opened();
+  it('keeps the bridge\'s nonce out of the text of QRV and out of every page of another origin', async () => {
+    const { plugin } = await opened();
     plugin.finishLoading();
     const nonce = await nonceOf(plugin);
     expect(nonce).toMatch(/^[0-9a-f]{32}$/);
+    expect(plugin.page.run('String(QRV.postMessage)')).not.toContain(nonce);
     plugin.navigate('https://evil.example/read');
     plugin.finishLoading();
     const globals = plugin.page.run('Object.getOwnPropertyNames(window).map(function (key) { try { return String(window[key]); } catch (e) { return ""; } }).join("\\n")');
@@ -109,7 +124,7 @@ describe('the web view on Android, over @capgo/inappbrowser 7.29.4 as its Java d
   });
 
   it('lets chat links reach the link filter, and the plugin launch no chat app of its own', async () => {
-    const { plugin, events } = opened();
+    const { plugin, events } = await opened();
     plugin.finishLoading();
     plugin.navigate('whatsapp://send?phone=6281234567890');
     expect(plugin.launched).toEqual([]);
@@ -118,7 +133,7 @@ describe('the web view on Android, over @capgo/inappbrowser 7.29.4 as its Java d
   });
 
   it('runs the screen\'s script only in a page of the base origin', async () => {
-    const { plugin, controller } = opened();
+    const { plugin, controller } = await opened();
     plugin.finishLoading();
     await controller.evaluate('window.filled = 1');
     expect(plugin.page.run('window.filled')).toBe(1);
@@ -128,13 +143,15 @@ describe('the web view on Android, over @capgo/inappbrowser 7.29.4 as its Java d
   });
 
   it('closes while another screen is on top, so that back reaches the app, and opens again on its last page', async () => {
-    const { plugin, events, controller } = opened();
+    const { plugin, events, controller } = await opened();
     plugin.finishLoading();
     plugin.navigate(`${trusted}/bid?hal=2`);
     controller.setHidden(true);
+    await windowGone(plugin);
     expect(plugin.pressBack()).toBe('app');
     expect(events.onClosed).not.toHaveBeenCalled();
     controller.setHidden(false);
+    await windowShown(plugin, 2);
     expect(plugin.openCalls.map((call) => call.url)).toEqual([`${trusted}/bid`, `${trusted}/bid?hal=2`]);
     expect(plugin.windowRect).toEqual(box);
     plugin.page.run('QRV.postMessage("again")');
@@ -142,14 +159,29 @@ describe('the web view on Android, over @capgo/inappbrowser 7.29.4 as its Java d
   });
 
   it.each([
+    ['covered', (controller: WebViewController) => controller.setHidden(true)],
+    ['disposed', (controller: WebViewController) => controller.dispose()],
+  ])('closes a view %s as soon as it opened only once the plugin made its window, so that none is left on screen', async (_name, leave) => {
+    const plugin = new FakeInAppBrowser();
+    const port = nativeWebViewOver(plugin, { setCookie: vi.fn(), deleteCookie: vi.fn() }, () => plugin.screen);
+    leave(port.open(container, { url: `${trusted}/bid`, trustedOrigin: trusted, settings: webViewSettings, events: newEvents() }));
+    const close = vi.spyOn(plugin, 'close');
+    await vi.waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    await windowGone(plugin);
+    expect(plugin.openCalls).toHaveLength(1);
+    expect(plugin.launched).toEqual([]);
+  });
+
+  it.each([
     ['shown again before the covering view is disposed', true],
     ['shown again after the covering view is disposed', false],
   ])('hands the plugin\'s one window and its events to the top view, %s', async (_name, showFirst) => {
-    const { plugin, events, controller, port } = opened();
+    const { plugin, events, controller, port } = await opened();
     plugin.finishLoading();
     controller.setHidden(true);
     const above = newEvents();
     const covering = port.open(container, { url: `${trusted}/tutorial`, trustedOrigin: trusted, settings: webViewSettings, events: above });
+    await windowShown(plugin, 2);
     plugin.finishLoading();
     plugin.navigate(`${trusted}/tutorial/2`);
     expect(above.onPageVisible).toHaveBeenLastCalledWith(`${trusted}/tutorial/2`);
@@ -161,7 +193,7 @@ describe('the web view on Android, over @capgo/inappbrowser 7.29.4 as its Java d
     if (showFirst) controller.setHidden(false);
     covering.dispose();
     if (!showFirst) controller.setHidden(false);
-    expect(plugin.isShown).toBe(true);
+    await windowShown(plugin, 3);
     expect(plugin.page.url).toBe(`${trusted}/bid`);
     expect(plugin.launched).toEqual([]);
     expect(plugin.pressBack()).toBe('view');
@@ -170,14 +202,19 @@ describe('the web view on Android, over @capgo/inappbrowser 7.29.4 as its Java d
 
   it('leaves the screen to the app when the plugin cannot open its window, and logs it', async () => {
     const plugin = new FakeInAppBrowser();
-    plugin.openWebView = vi.fn(async () => Promise.reject(new Error('WebView is not initialized')));
+    const openWebView = vi.spyOn(plugin, 'openWebView').mockRejectedValueOnce(new Error('WebView is not initialized'));
     const close = vi.spyOn(plugin, 'close');
     const failed = vi.spyOn(log, 'error').mockImplementation(() => undefined);
-    const controller = nativeWebViewOver(plugin, { setCookie: vi.fn(), deleteCookie: vi.fn() }, () => plugin.screen).open(container, { url: `${trusted}/bid`, trustedOrigin: trusted, settings: webViewSettings, events: newEvents() });
+    const port = nativeWebViewOver(plugin, { setCookie: vi.fn(), deleteCookie: vi.fn() }, () => plugin.screen);
+    const controller = port.open(container, { url: `${trusted}/bid`, trustedOrigin: trusted, settings: webViewSettings, events: newEvents() });
     await vi.waitFor(() => expect(failed).toHaveBeenCalledWith('web view not opened', expect.stringContaining('not initialized')));
     expect(plugin.pressBack()).toBe('app');
     controller.setHidden(true);
     controller.dispose();
+    // The plugin's calls go in turn: once the next view shows, a close would have come.
+    port.open(container, { url: `${trusted}/tutorial`, trustedOrigin: trusted, settings: webViewSettings, events: newEvents() });
+    await vi.waitFor(() => expect(openWebView).toHaveBeenCalledTimes(2));
+    await windowShown(plugin, 1);
     expect(close).not.toHaveBeenCalled();
     failed.mockRestore();
   });
@@ -186,28 +223,31 @@ describe('the web view on Android, over @capgo/inappbrowser 7.29.4 as its Java d
     ['back on the first page', (plugin) => expect(plugin.pressBack()).toBe('view')],
     ['the page\'s own close', (plugin) => plugin.page.run('window.mobileApp.close()')],
   ])('reports the view closing itself by %s, once, and asks the plugin for no second close', async (_name, closeItself) => {
-    const { plugin, events, controller } = opened();
+    const { plugin, events, controller, port } = await opened();
+    const close = vi.spyOn(plugin, 'close');
     plugin.finishLoading();
     closeItself(plugin);
     expect(events.onClosed).toHaveBeenCalledTimes(1);
     controller.setHidden(true);
     controller.dispose();
-    expect(plugin.launched).toEqual([]);
+    port.open(container, { url: `${trusted}/tutorial`, trustedOrigin: trusted, settings: webViewSettings, events: newEvents() });
+    await windowShown(plugin, 2);
+    expect(close).not.toHaveBeenCalled();
     expect(events.onClosed).toHaveBeenCalledTimes(1);
   });
 
   it('closes the view on dispose without a report', async () => {
-    const { plugin, events, controller } = opened();
+    const { plugin, events, controller } = await opened();
     plugin.finishLoading();
     controller.dispose();
-    expect(plugin.isShown).toBe(false);
+    await windowGone(plugin);
     expect(events.onClosed).not.toHaveBeenCalled();
     // The port keeps its one close listener for the views to come.
     await vi.waitFor(() => expect(plugin.listenerCount()).toBe(1));
   });
 
   it('takes back the cookies it gave its origin when it closes, as the app\'s own requests would carry them', async () => {
-    const { port, cookies, controller } = opened();
+    const { port, cookies, controller } = await opened();
     await port.setCookie(`${trusted}/prod/`, 'ci_session', 'ab12');
     await port.setCookie(`${trusted}/prod/`, 'remember', 'cd34');
     controller.dispose();

@@ -31,15 +31,17 @@ function newNonce(): string {
  * Run in every page the plugin reports, and again when it finished loading: defines `QRV` in pages
  * of the trusted origin. The plugin hands `AndroidInterface` to every frame of every page, so a
  * message carries the nonce that only this script, in the trusted main frame, knows; the origin is
- * decided on the app's side from the address the plugin reported. The script is run with
+ * decided on the app's side from the address the plugin reported; the nonce stays in the script's
+ * closure, out of the text of QRV's function. The script is run with
  * executeScript, never as the plugin's preShowScript: the plugin declares that one as a global
  * function of every page, of any origin, whose text would hand out the nonce.
  */
 export function bridgeScript(trustedOrigin: string, nonce: string): string {
   return `(function () {
   if (location.origin !== ${JSON.stringify(trustedOrigin)} || window.QRV) return;
+  var nonce = ${JSON.stringify(nonce)};
   window.QRV = { postMessage: function (content) {
-    if (window.AndroidInterface) window.AndroidInterface.postMessage(JSON.stringify({ qrv: String(content), qrvNonce: ${JSON.stringify(nonce)} }));
+    if (window.AndroidInterface) window.AndroidInterface.postMessage(JSON.stringify({ qrv: String(content), qrvNonce: nonce }));
   } };
 })();`;
 }
@@ -76,6 +78,16 @@ export function nativeWebViewOver(plugin: InAppBrowserPlugin, cookies: CookiesPl
     holder: null as { onClosed(): void } | null,
     ownCloses: 0,
     closes: undefined as Promise<PluginListenerHandle> | undefined,
+    /**
+     * The window's calls, each once the one before answered: the plugin looks for its window when
+     * a close comes in, before an open asked for just earlier has made it.
+     */
+    turn: Promise.resolve() as Promise<unknown>,
+    inTurn<T>(what: string, call: () => Promise<T>): Promise<T> {
+      const answer = views.turn.then(() => withTimeout(call(), PLUGIN_CALL_TIMEOUT_MS, what));
+      views.turn = answer.catch(() => undefined);
+      return answer;
+    },
     follow(): void {
       views.closes ??= plugin.addListener('closeEvent', () => {
         if (views.ownCloses > 0) {
@@ -90,7 +102,7 @@ export function nativeWebViewOver(plugin: InAppBrowserPlugin, cookies: CookiesPl
     close(): void {
       views.holder = null;
       views.ownCloses += 1;
-      void withTimeout(plugin.close(), PLUGIN_CALL_TIMEOUT_MS, 'web view close').catch((error: unknown) => log.error('web view not closed', textOf(error)));
+      views.inTurn('web view close', () => plugin.close()).catch((error: unknown) => log.error('web view not closed', textOf(error)));
     },
   };
   return {
@@ -143,27 +155,33 @@ export function nativeWebViewOver(plugin: InAppBrowserPlugin, cookies: CookiesPl
         if (views.holder !== null) views.close();
         views.holder = self;
         pages = 0;
-        const opening = plugin.openWebView({
-          url: currentUrl ?? options.url,
-          toolbarType: ToolBarType.BLANK,
-          ...placementOf(container.getBoundingClientRect(), viewport()),
-          // Shown at once: a window dismissed before its first page finished would show itself
-          // when it does, if it waited for that page.
-          isPresentAfterPageLoad: false,
-          // Links that are not http(s), such as the chat app's, are not launched by the plugin; it
-          // then offers no second window either, so a new-window link opens in the view itself.
-          preventDeeplink: true,
-          // Android's back goes back in the operator's page history first, and closes the view on
-          // the first page; an outside page's back closes it at once, whatever its history.
-          activeNativeNavigationForWebview: !outsidePage,
-          textZoom: settings.textZoom,
-          permissionOrigin: trustedOrigin,
-        });
-        void opening.catch(() => {
-          if (views.holder === self) views.holder = null;
-        });
         // The screen keeps its title bar and its back arrow; the page is not shown.
-        void withTimeout(opening, PLUGIN_CALL_TIMEOUT_MS, 'web view open').catch((error: unknown) => log.error('web view not opened', textOf(error)));
+        views
+          .inTurn('web view open', async () => {
+            try {
+              await plugin.openWebView({
+                url: currentUrl ?? options.url,
+                toolbarType: ToolBarType.BLANK,
+                ...placementOf(container.getBoundingClientRect(), viewport()),
+                // Shown at once: a window dismissed before its first page finished would show
+                // itself when it does, if it waited for that page.
+                isPresentAfterPageLoad: false,
+                // Links that are not http(s), such as the chat app's, are not launched by the plugin;
+                // it then offers no second window either, so a new-window link opens in the view.
+                preventDeeplink: true,
+                // Android's back goes back in the operator's page history first, and closes the view
+                // on the first page; an outside page's back closes it at once, whatever its history.
+                activeNativeNavigationForWebview: !outsidePage,
+                textZoom: settings.textZoom,
+                permissionOrigin: trustedOrigin,
+              });
+            } catch (error) {
+              // Refused: the plugin made no window. A late one is still the holder's, to be closed.
+              if (views.holder === self) views.holder = null;
+              throw error;
+            }
+          })
+          .catch((error: unknown) => log.error('web view not opened', textOf(error)));
       };
       views.follow();
       show();

@@ -25,6 +25,9 @@ import type { InAppBrowserPlugin, OpenOptions } from '../platform/web_view_nativ
 
 type Listener = (event: never) => void;
 
+/** A step onto the plugin's UI thread, after the call that asked for it returned. */
+const uiThread = () => Promise.resolve();
+
 export interface FakePage {
   readonly url: string;
   /** Runs a script in the page's main frame, as the page's own scripts or evaluateJavascript do. */
@@ -106,14 +109,18 @@ export class FakeInAppBrowser implements InAppBrowserPlugin {
     if (!options.url) return Promise.reject(new Error('Invalid URL'));
     if ('preShowScript' in options && options.isPresentAfterPageLoad !== true) return Promise.reject(new Error('preShowScript requires isPresentAfterPageLoad to be true'));
     if (options.width !== undefined && options.height === undefined) return Promise.reject(new Error('Height must be specified when width is provided'));
-    return new Promise<void>((resolve) => {
-      this.dialog = { options, history: [], page: this.newPage(options.url), initialized: false, shown: false, dismissed: false, resolveOpen: resolve };
-      this.commit(options.url, true);
-      if (options.isPresentAfterPageLoad !== true) {
-        this.dialog.shown = true;
-        resolve();
-      }
-    });
+    // The window is made on the UI thread (runOnUiThread), a step after the call came in.
+    return uiThread().then(
+      () =>
+        new Promise<void>((resolve) => {
+          this.dialog = { options, history: [], page: this.newPage(options.url), initialized: false, shown: false, dismissed: false, resolveOpen: resolve };
+          this.commit(options.url, true);
+          if (options.isPresentAfterPageLoad !== true) {
+            this.dialog.shown = true;
+            resolve();
+          }
+        }),
+    );
   }
 
   /** onPageFinished of the current page. */
@@ -179,14 +186,17 @@ export class FakeInAppBrowser implements InAppBrowserPlugin {
   }
 
   close(): Promise<void> {
-    if (this.dialog) {
+    // The plugin looks for its window as the call comes in; without one it brings the app's
+    // activity to the front instead. The window it closes is the one it holds on the UI thread.
+    if (!this.dialog) {
+      this.launched.push('MainActivity, FLAG_ACTIVITY_CLEAR_TOP');
+      return Promise.resolve();
+    }
+    return uiThread().then(() => {
+      if (!this.dialog) return;
       this.notify('closeEvent', { url: this.dialog.page.url });
       this.dialog = null;
-    } else {
-      // Without a window the plugin brings the app's activity to the front instead.
-      this.launched.push('MainActivity, FLAG_ACTIVITY_CLEAR_TOP');
-    }
-    return Promise.resolve();
+    });
   }
 
   /** The window closing itself: the close event goes out, and the plugin keeps its reference. */
