@@ -1,16 +1,46 @@
 import { CapacitorCookies, type PluginListenerHandle } from '@capacitor/core';
 import { InAppBrowser, ToolBarType, type OpenWebViewOptions } from '@capgo/inappbrowser';
-import { originOf, type WebViewController, type WebViewOpenOptions, type WebViewPort } from './web_view';
+import { originOf, type WebViewController, type WebViewOpenOptions, type WebViewPort, type WebViewSettings } from './web_view';
 import { log } from '../e_shared/logger';
 import { textOf } from '../e_shared/error_handler/exception_handler';
 import { PLUGIN_CALL_TIMEOUT_MS, withTimeout } from './plugin_call';
 
 /**
- * The options of openWebView, with the one this app's patch of the plugin adds
- * (patches/@capgo+inappbrowser+7.29.4.patch): the origin whose pages may have the camera, the
- * microphone and the location; the plugin refuses them to every other origin, frames included.
+ * The settings the plugin's web view gets through the patch's webSettings option, by their names
+ * in Android's WebSettings. The plugin sets the others itself, as the app's settings have them,
+ * or leaves them at the web view's defaults, which agree too; the text zoom is its own option.
  */
-export type OpenOptions = OpenWebViewOptions & { permissionOrigin: string };
+const handedSettings = [
+  'supportZoom',
+  'builtInZoomControls',
+  'displayZoomControls',
+  'thirdPartyCookiesEnabled',
+  'defaultTextEncodingName',
+  'defaultFontSize',
+  'defaultFixedFontSize',
+  'minimumFontSize',
+  'minimumLogicalFontSize',
+  'standardFontFamily',
+  'serifFontFamily',
+  'sansSerifFontFamily',
+  'fixedFontFamily',
+  'cursiveFontFamily',
+  'fantasyFontFamily',
+] as const satisfies ReadonlyArray<keyof WebViewSettings>;
+
+type HandedSettings = Pick<WebViewSettings, (typeof handedSettings)[number]>;
+
+function handedOf(settings: WebViewSettings): HandedSettings {
+  return Object.fromEntries(handedSettings.map((key) => [key, settings[key]])) as HandedSettings;
+}
+
+/**
+ * The options of openWebView, with the two this app's patch of the plugin adds
+ * (patches/@capgo+inappbrowser+7.29.4.patch): the origin whose pages may have the camera, the
+ * microphone and the location (the plugin refuses them to every other origin, frames included),
+ * and the web view settings above.
+ */
+export type OpenOptions = OpenWebViewOptions & { permissionOrigin: string; webSettings: HandedSettings };
 
 /** What the port needs of the in-app browser plugin (@capgo/inappbrowser 7.29.4, with the patch above). */
 export type InAppBrowserPlugin = Pick<typeof InAppBrowser, 'executeScript' | 'goBack' | 'close' | 'addListener'> & {
@@ -173,6 +203,7 @@ export function nativeWebViewOver(plugin: InAppBrowserPlugin, cookies: CookiesPl
                 // on the first page; an outside page's back closes it at once, whatever its history.
                 activeNativeNavigationForWebview: !outsidePage,
                 textZoom: settings.textZoom,
+                webSettings: handedOf(settings),
                 permissionOrigin: trustedOrigin,
               });
             } catch (error) {
