@@ -60,11 +60,11 @@ function newNonce(): string {
 /**
  * Run in every page the plugin reports, and again when it finished loading: defines `QRV` in pages
  * of the trusted origin. The plugin hands `AndroidInterface` to every frame of every page, so a
- * message carries the nonce that only this script, in the trusted main frame, knows; the origin is
- * decided on the app's side from the address the plugin reported; the nonce stays in the script's
- * closure, out of the text of QRV's function. The script is run with
- * executeScript, never as the plugin's preShowScript: the plugin declares that one as a global
- * function of every page, of any origin, whose text would hand out the nonce.
+ * message carries the nonce that only this script, in the trusted main frame, knows (kept in its
+ * closure, out of the text of QRV's function); the origin is decided on the app's side from the
+ * address the plugin reported. The script is run with executeScript, never as the plugin's
+ * preShowScript: the plugin declares that one as a global function of every page, of any origin,
+ * whose text would hand out the nonce.
  */
 export function bridgeScript(trustedOrigin: string, nonce: string): string {
   return `(function () {
@@ -80,7 +80,7 @@ export function bridgeScript(trustedOrigin: string, nonce: string): string {
  * Where the plugin's window goes for a box of the app's view: its window keeps a dialog's gravity
  * (centred) and applyDimensions sets only its size and the x and y offsets from that centre.
  */
-export function placementOf(box: { left: number; top: number; width: number; height: number }, viewport: { width: number; height: number }) {
+function placementOf(box: { left: number; top: number; width: number; height: number }, viewport: { width: number; height: number }) {
   return {
     width: Math.round(box.width),
     height: Math.round(box.height),
