@@ -55,7 +55,7 @@ describe('the web view on Android, over @capgo/inappbrowser 7.29.4 as its Java d
     expect(plugin.isShown).toBe(true);
     expect(plugin.windowRect).toEqual(box);
     expect(plugin.openCalls).toHaveLength(1);
-    expect(plugin.openCalls[0]).toMatchObject({ url: `${trusted}/bid`, toolbarType: 'blank', isPresentAfterPageLoad: false, preventDeeplink: true, activeNativeNavigationForWebview: true, textZoom: 100, permissionOrigin: trusted });
+    expect(plugin.openCalls[0]).toMatchObject({ url: `${trusted}/bid`, toolbarType: 'blank', isPresentAfterPageLoad: false, preventDeeplink: true, activeNativeNavigationForWebview: true, textZoom: 100, permissionOrigin: trusted, disablePageClose: true });
     expect(plugin.openCalls[0]).not.toHaveProperty('preShowScript');
   });
 
@@ -219,14 +219,11 @@ describe('the web view on Android, over @capgo/inappbrowser 7.29.4 as its Java d
     failed.mockRestore();
   });
 
-  it.each<[string, (plugin: FakeInAppBrowser) => void]>([
-    ['back on the first page', (plugin) => expect(plugin.pressBack()).toBe('view')],
-    ['the page\'s own close', (plugin) => plugin.page.run('window.mobileApp.close()')],
-  ])('reports the view closing itself by %s, once, and asks the plugin for no second close', async (_name, closeItself) => {
+  it('reports the view closing itself by back on the first page, once, and asks the plugin for no second close', async () => {
     const { plugin, events, controller, port } = await opened();
     const close = vi.spyOn(plugin, 'close');
     plugin.finishLoading();
-    closeItself(plugin);
+    expect(plugin.pressBack()).toBe('view');
     expect(events.onClosed).toHaveBeenCalledTimes(1);
     controller.setHidden(true);
     controller.dispose();
@@ -234,6 +231,20 @@ describe('the web view on Android, over @capgo/inappbrowser 7.29.4 as its Java d
     await windowShown(plugin, 2);
     expect(close).not.toHaveBeenCalled();
     expect(events.onClosed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, (plugin: FakeInAppBrowser) => void]>([
+    ['a page of another origin', (plugin) => {
+      plugin.navigate('https://evil.example/');
+      plugin.page.run('window.mobileApp.close()');
+    }],
+    ['a frame of another origin', (plugin) => plugin.page.frame('https://ads.example/banner').run('AndroidInterface.close()')],
+  ])('keeps the view open when %s closes it through the plugin\'s own close', async (_name, closeIt) => {
+    const { plugin, events } = await opened();
+    plugin.finishLoading();
+    closeIt(plugin);
+    expect(plugin.isShown).toBe(true);
+    expect(events.onClosed).not.toHaveBeenCalled();
   });
 
   it('closes the view on dispose without a report', async () => {

@@ -35,12 +35,13 @@ function handedOf(settings: WebViewSettings): HandedSettings {
 }
 
 /**
- * The options of openWebView, with the two this app's patch of the plugin adds
+ * The options of openWebView, with those this app's patch of the plugin adds
  * (patches/@capgo+inappbrowser+7.29.4.patch): the origin whose pages may have the camera, the
  * microphone and the location (the plugin refuses them to every other origin, frames included),
- * and the web view settings above.
+ * the web view settings above, and whether the plugin's `close` offered to every page and frame
+ * (`window.mobileApp.close()`) is refused.
  */
-export type OpenOptions = OpenWebViewOptions & { permissionOrigin: string; webSettings: HandedSettings };
+export type OpenOptions = OpenWebViewOptions & { permissionOrigin: string; webSettings: HandedSettings; disablePageClose: boolean };
 
 /** What the port needs of the in-app browser plugin (@capgo/inappbrowser 7.29.4, with the patch above). */
 export type InAppBrowserPlugin = Pick<typeof InAppBrowser, 'executeScript' | 'goBack' | 'close' | 'addListener'> & {
@@ -205,6 +206,8 @@ export function nativeWebViewOver(plugin: InAppBrowserPlugin, cookies: CookiesPl
                 textZoom: settings.textZoom,
                 webSettings: handedOf(settings),
                 permissionOrigin: trustedOrigin,
+                // Only the operator's pages close the screen, through QRV's "close".
+                disablePageClose: true,
               });
             } catch (error) {
               // Refused: the plugin made no window. A late one is still the holder's, to be closed.

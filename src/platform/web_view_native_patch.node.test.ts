@@ -82,6 +82,12 @@ describe('the in-app browser on Android, as patched at install', () => {
     expect(read('InAppBrowserPlugin')).toContain('options.setPermissionOrigin(call.getString("permissionOrigin", null));');
   });
 
+  it('refuses the close it offers every page and frame when the app asks it to', () => {
+    const close = methodBody(read('WebViewDialog'), 'public void close() {');
+    expect(close).toMatch(/^public void close\(\) \{\s*if \(_options != null && _options\.getDisablePageClose\(\)\) \{[^}]*return;\s*\}/);
+    expect(read('InAppBrowserPlugin')).toContain('options.setDisablePageClose(Boolean.TRUE.equals(call.getBoolean("disablePageClose", false)));');
+  });
+
   it('hands the web view the app\'s settings that the plugin does not set itself, right after its text zoom', async () => {
     const presenting = methodBody(read('WebViewDialog'), 'public void presentWebView()');
     expect(presenting).toMatch(/setTextZoom\(_options\.getTextZoom\(\)\);\s*\}\s*WebSettingsOption\.apply\(_webView, _options\.getWebSettings\(\)\);/);

@@ -11,7 +11,8 @@ import type { InAppBrowserPlugin, OpenOptions } from '../platform/web_view_nativ
  * - every committed navigation fires urlChangeEvent (doUpdateVisitedHistory) and gets
  *   `window.mobileApp`, whatever the page's origin (injectJavaScriptInterface);
  * - `AndroidInterface` is in every frame of every page; its messages reach messageFromWebview with
- *   the posted object's keys at the top level, anything else as { rawMessage };
+ *   the posted object's keys at the top level, anything else as { rawMessage }; its close closes
+ *   the window unless disablePageClose;
  * - a link that is not http(s) is dropped with preventDeeplink and launched as an intent without it,
  *   never committed;
  * - the camera, the microphone and the location, however a page or frame asks for them, come to
@@ -278,7 +279,10 @@ export class FakeInAppBrowser implements InAppBrowserPlugin {
       location: { origin, href: url },
       AndroidInterface: {
         postMessage: (message: string) => this.javascriptCallback(message),
-        close: () => this.dismiss(this.requireDialog()),
+        close: () => {
+          const dialog = this.requireDialog();
+          if (!dialog.options.disablePageClose) this.dismiss(dialog);
+        },
       },
       MediaDevices,
       navigator: {
