@@ -118,7 +118,9 @@ describe('the in-app browser on Android, as patched at install', () => {
     expect(await settersFor({ supportZoom: 'yes', defaultFontSize: 16.5, standardFontFamily: 1 })).toEqual({});
   });
 
-  it('leaves the patched sources whole Java (they parse)', async () => {
+  it('leaves the patched sources whole Java (they parse), the added classes within Android 6 (API 23)', async () => {
+    // The library classes of java.util.function and java.util.stream come with API 24.
+    for (const added of ['PermissionOrigin', 'WebSettingsOption']) expect(read(added)).not.toMatch(/java\.util\.(function|stream)/);
     const sources = ['WebViewDialog', 'InAppBrowserPlugin', 'Options', 'PermissionOrigin', 'WebSettingsOption'].map((name) => `${PLUGIN}/${name}.java`);
     await expect(run('javac', ['-XDshould-stop.ifError=PARSE', '-XDshould-stop.ifNoError=PARSE', '-d', join(out, 'parsed'), ...sources])).resolves.toBeDefined();
   });
