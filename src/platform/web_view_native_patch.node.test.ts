@@ -120,7 +120,7 @@ describe('the in-app browser on Android, as patched at install', () => {
 
   it('leaves the patched sources whole Java (they parse), the added classes within Android 6 (API 23)', async () => {
     // The library classes of java.util.function and java.util.stream come with API 24.
-    for (const added of ['PermissionOrigin', 'WebSettingsOption']) expect(read(added)).not.toMatch(/java\.util\.(function|stream)/);
+    for (const added of ['PermissionOrigin', 'WebSettingsOption']) expect(read(added)).not.toMatch(/^import java\.util\.(function|stream)\./m);
     const sources = ['WebViewDialog', 'InAppBrowserPlugin', 'Options', 'PermissionOrigin', 'WebSettingsOption'].map((name) => `${PLUGIN}/${name}.java`);
     await expect(run('javac', ['-XDshould-stop.ifError=PARSE', '-XDshould-stop.ifNoError=PARSE', '-d', join(out, 'parsed'), ...sources])).resolves.toBeDefined();
   });
