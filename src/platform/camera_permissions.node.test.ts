@@ -45,10 +45,10 @@ describe('the camera on Android', () => {
   });
 
   it.each([
-    ['the back camera while no camera is named yet, as before the first grant', '', { facingMode: { ideal: 'environment' } }],
-    ['the camera named', 'cam-2', { deviceId: { exact: 'cam-2' } }],
-  ])('asks getUserMedia for %s', async (_name, deviceId, expected) => {
+    ['while no camera is named yet, as before the first grant', ''],
+    ['when the first camera listed has an id: Chromium lists the front camera first', 'front-cam-0'],
+  ])('asks getUserMedia for the back camera by its facing, %s', async (_name, deviceId) => {
     const { video } = await constraintsFor(deviceId);
-    expect(video).toEqual({ width: { ideal: 1280 }, height: { ideal: 720 }, ...expected });
+    expect(video).toEqual({ width: { ideal: 1280 }, height: { ideal: 720 }, facingMode: { ideal: 'environment' } });
   });
 });

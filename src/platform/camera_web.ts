@@ -1,4 +1,4 @@
-import type { CameraController, CameraDescription, CameraPort, ResolutionPreset } from './camera';
+import type { CameraController, CameraPort, ResolutionPreset } from './camera';
 import { fileStore } from './file_store';
 
 /** The frame size each preset asks the camera for (the device picks the nearest it has). */
@@ -24,7 +24,6 @@ class WebCameraController implements CameraController {
   private released = false;
 
   constructor(
-    private readonly description: CameraDescription,
     private readonly preset: ResolutionPreset,
     private readonly enableAudio: boolean,
   ) {}
@@ -39,11 +38,10 @@ class WebCameraController implements CameraController {
 
   async initialize(): Promise<void> {
     const { width, height } = presetSize[this.preset];
-    const video: MediaTrackConstraints = { width: { ideal: width }, height: { ideal: height } };
-    // A web view names its cameras only once one was granted; until then the back camera, the one
-    // a document is photographed with, is asked for: a phone's web view would open the front one.
-    if (this.description.deviceId !== '') video.deviceId = { exact: this.description.deviceId };
-    else video.facingMode = { ideal: 'environment' };
+    // The app opens the first camera, on a phone the back one, which documents are photographed
+    // with. A web view lists the front camera first (and names none before the first grant), so
+    // the back camera is asked for by its facing, not by the first id listed.
+    const video: MediaTrackConstraints = { width: { ideal: width }, height: { ideal: height }, facingMode: { ideal: 'environment' } };
     const media = await navigator.mediaDevices.getUserMedia({ video, audio: this.enableAudio });
     // Released while the camera was starting: the camera is handed straight back.
     if (this.released) {
@@ -102,7 +100,8 @@ export const webCamera: CameraPort = {
     const devices = await navigator.mediaDevices.enumerateDevices();
     return devices.filter((device) => device.kind === 'videoinput').map((device) => ({ deviceId: device.deviceId, label: device.label }));
   },
-  createController(description, preset, enableAudio) {
-    return new WebCameraController(description, preset, enableAudio);
+  // Whichever camera of the list is named, the back camera is asked for by its facing (above).
+  createController(_description, preset, enableAudio) {
+    return new WebCameraController(preset, enableAudio);
   },
 };

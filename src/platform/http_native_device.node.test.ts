@@ -100,7 +100,8 @@ async function signIn(): Promise<void> {
 
 /** The bulk-bid screen's web view as the app opens it on a phone: its set-up gives it the session, then it opens. */
 async function openBulkBidView(): Promise<WebViewController> {
-  setWebViewPort(nativeWebViewOver(new FakeInAppBrowser(), jvm.cookies, viewOrigins));
+  const browser = new FakeInAppBrowser();
+  setWebViewPort(nativeWebViewOver(browser, jvm.cookies, () => browser.screen, viewOrigins));
   const base = new API().BaseURL;
   await new ProviderInAppWebviewCustom(new ModelWebViewAwal('Tawar Sekaligus', `${base}bid/bidAll`, '')).setUp(screenContext().context);
   const container = { getBoundingClientRect: () => ({ left: 0, top: 120, width: 412, height: 795 }) } as unknown as HTMLElement;

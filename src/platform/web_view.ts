@@ -58,7 +58,10 @@ export interface WebViewController {
   evaluate(script: string): Promise<void>;
   canGoBack(): boolean;
   goBack(): Promise<void>;
-  /** Hides the view while a screen or dialog lies above its screen, and shows it again on return. */
+  /**
+   * Steps aside while a screen or dialog lies above its screen, and shows its last page again on
+   * return (a native view closes meanwhile and opens anew, without its page history).
+   */
   setHidden(hidden: boolean): void;
   dispose(): void;
 }

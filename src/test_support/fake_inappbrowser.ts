@@ -1,24 +1,33 @@
 import vm from 'node:vm';
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { OpenWebViewOptions } from '@capgo/inappbrowser';
-import type { InAppBrowserPlugin } from '../platform/web_view_native';
+import type { InAppBrowserPlugin, OpenOptions } from '../platform/web_view_native';
 
 /**
  * @capgo/inappbrowser 7.29.4 as its Android code behaves (InAppBrowserPlugin.java and
- * WebViewDialog.java), with pages as small script contexts:
+ * WebViewDialog.java, with this app's patch), with pages as small script contexts:
  * - openWebView checks its options as the plugin does, loads the address and, with
  *   isPresentAfterPageLoad, resolves once the first page finished and the preShowScript ran in it;
  *   preShowScriptInjectionTime is not read (only the iOS code reads it);
  * - every committed navigation fires urlChangeEvent (doUpdateVisitedHistory) and gets
  *   `window.mobileApp`, whatever the page's origin (injectJavaScriptInterface);
  * - `AndroidInterface` is in every frame of every page; its messages reach messageFromWebview with
- *   the posted object's keys at the top level, anything else as { rawMessage };
+ *   the posted object's keys at the top level, anything else as { rawMessage }; its close closes
+ *   the window unless disablePageClose;
  * - a link that is not http(s) is dropped with preventDeeplink and launched as an intent without it,
- *   never committed; the camera, the microphone and the location are granted to every origin;
- * - executeScript, goBack, close and updateDimensions answer as the plugin's methods do.
+ *   never committed;
+ * - the camera, the microphone and the location, however a page or frame asks for them, come to
+ *   onPermissionRequest and onGeolocationPermissionsShowPrompt with the asking frame's origin;
+ *   the patch grants them to the permissionOrigin only;
+ * - the window is a Dialog: centred on the screen (the gravity android.app.Dialog gives its
+ *   window) and moved by x and y from there; once shown it takes the focus, whatever its size
+ *   (the plugin sets no FLAG_NOT_FOCUSABLE), so Android's back key goes to it, not to the app;
+ * - executeScript, goBack and close answer as the plugin's methods do.
  */
 
 type Listener = (event: never) => void;
+
+/** A step onto the plugin's UI thread, after the call that asked for it returned. */
+const uiThread = () => Promise.resolve();
 
 export interface FakePage {
   readonly url: string;
@@ -29,21 +38,36 @@ export interface FakePage {
 }
 
 interface Dialog {
-  options: OpenWebViewOptions;
+  options: OpenOptions;
   history: string[];
   page: FakePage;
   initialized: boolean;
   shown: boolean;
+  /** Dismissed by the window itself (back, the page's close): the plugin keeps pointing at it. */
+  dismissed: boolean;
   resolveOpen: () => void;
 }
+
+/** Where a window lies on the screen, in dp. */
+export interface WindowRect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
 
 export class FakeInAppBrowser implements InAppBrowserPlugin {
   private readonly listeners = new Map<string, Set<Listener>>();
   private dialog: Dialog | null = null;
-  /** What the plugin did besides its events: intents launched, dimensions applied. */
+  /** What the plugin did besides its events: intents launched. */
   readonly launched: string[] = [];
-  readonly dimensions: Array<{ width: number; height: number; x: number; y: number }> = [];
-  readonly openCalls: OpenWebViewOptions[] = [];
+  readonly openCalls: OpenOptions[] = [];
+  /** Back keys that reached the app's own window (its backButton listeners). */
+  appBackPresses = 0;
+
+  /** The screen the app's view fills, in dp. */
+  constructor(readonly screen = { width: 412, height: 915 }) {}
 
   get page(): FakePage {
     if (!this.dialog) throw new Error('no web view is open');
@@ -52,6 +76,18 @@ export class FakeInAppBrowser implements InAppBrowserPlugin {
 
   get isShown(): boolean {
     return this.dialog?.shown ?? false;
+  }
+
+  /** The shown window's place on the screen (WebViewDialog.applyDimensions in a centred window). */
+  get windowRect(): WindowRect | null {
+    if (!this.dialog?.shown) return null;
+    const { width, height, x = 0, y = 0 } = this.dialog.options;
+    const { width: screenWidth, height: screenHeight } = this.screen;
+    if (width === undefined || height === undefined) {
+      if (height === undefined) return { left: 0, top: 0, width: screenWidth, height: screenHeight };
+      return { left: 0, top: Math.trunc((screenHeight - height) / 2) + y, width: screenWidth, height };
+    }
+    return { left: Math.trunc((screenWidth - width) / 2) + x, top: Math.trunc((screenHeight - height) / 2) + y, width, height };
   }
 
   listenerCount(): number {
@@ -69,19 +105,23 @@ export class FakeInAppBrowser implements InAppBrowserPlugin {
     for (const listener of this.listeners.get(eventName) ?? []) (listener as (event: object) => void)({ ...data });
   }
 
-  openWebView(options: OpenWebViewOptions): Promise<void> {
+  openWebView(options: OpenOptions): Promise<void> {
     this.openCalls.push(options);
     if (!options.url) return Promise.reject(new Error('Invalid URL'));
     if ('preShowScript' in options && options.isPresentAfterPageLoad !== true) return Promise.reject(new Error('preShowScript requires isPresentAfterPageLoad to be true'));
     if (options.width !== undefined && options.height === undefined) return Promise.reject(new Error('Height must be specified when width is provided'));
-    return new Promise<void>((resolve) => {
-      this.dialog = { options, history: [], page: this.newPage(options.url), initialized: false, shown: false, resolveOpen: resolve };
-      this.commit(options.url, true);
-      if (options.isPresentAfterPageLoad !== true) {
-        this.dialog.shown = true;
-        resolve();
-      }
-    });
+    // The window is made on the UI thread (runOnUiThread), a step after the call came in.
+    return uiThread().then(
+      () =>
+        new Promise<void>((resolve) => {
+          this.dialog = { options, history: [], page: this.newPage(options.url), initialized: false, shown: false, dismissed: false, resolveOpen: resolve };
+          this.commit(options.url, true);
+          if (options.isPresentAfterPageLoad !== true) {
+            this.dialog.shown = true;
+            resolve();
+          }
+        }),
+    );
   }
 
   /** onPageFinished of the current page. */
@@ -113,43 +153,59 @@ export class FakeInAppBrowser implements InAppBrowserPlugin {
     this.commit(url, true);
   }
 
-  /** Android's back key while the view has the focus (WebViewDialog.onBackPressed). */
-  pressBack(): void {
-    const dialog = this.requireDialog();
-    if (dialog.history.length > 1 && dialog.options.activeNativeNavigationForWebview) {
-      this.back(dialog);
-    } else {
-      this.notify('closeEvent', { url: dialog.page.url });
-      this.dialog = null;
+  /**
+   * Android's back key: the shown window has the focus and takes it (WebViewDialog.onBackPressed);
+   * without one it reaches the app.
+   */
+  pressBack(): 'view' | 'app' {
+    const dialog = this.dialog;
+    if (!dialog?.shown) {
+      this.appBackPresses += 1;
+      return 'app';
     }
+    const navigates = dialog.options.toolbarType === 'navigation' || dialog.options.activeNativeNavigationForWebview === true;
+    if (dialog.history.length > 1 && navigates) {
+      this.back(dialog);
+    } else if (!dialog.options.disableGoBackOnNativeApplication) {
+      this.dismiss(dialog);
+    }
+    return 'view';
   }
 
   executeScript(options: { code: string }): Promise<void> {
     if (!options.code?.trim()) return Promise.reject(new Error('Script is required'));
     if (!this.dialog) return Promise.reject(new Error('WebView is not initialized'));
-    this.dialog.page.run(options.code);
+    if (!this.dialog.dismissed) this.dialog.page.run(options.code);
     return Promise.resolve();
   }
 
   goBack(): Promise<{ canGoBack: boolean }> {
     const dialog = this.dialog;
-    if (!dialog || dialog.history.length < 2) return Promise.resolve({ canGoBack: false });
+    if (!dialog || dialog.dismissed || dialog.history.length < 2) return Promise.resolve({ canGoBack: false });
     this.back(dialog);
     return Promise.resolve({ canGoBack: true });
   }
 
   close(): Promise<void> {
-    if (this.dialog) {
+    // The plugin looks for its window as the call comes in; without one it brings the app's
+    // activity to the front instead. The window it closes is the one it holds on the UI thread.
+    if (!this.dialog) {
+      this.launched.push('MainActivity, FLAG_ACTIVITY_CLEAR_TOP');
+      return Promise.resolve();
+    }
+    return uiThread().then(() => {
+      if (!this.dialog) return;
       this.notify('closeEvent', { url: this.dialog.page.url });
       this.dialog = null;
-    }
-    return Promise.resolve();
+    });
   }
 
-  updateDimensions(options: { width: number; height: number; x: number; y: number }): Promise<void> {
-    if (!this.dialog) return Promise.reject(new Error('WebView is not initialized'));
-    this.dimensions.push(options);
-    return Promise.resolve();
+  /** The window closing itself: the close event goes out, and the plugin keeps its reference. */
+  private dismiss(dialog: Dialog): void {
+    if (dialog.dismissed) return;
+    dialog.dismissed = true;
+    dialog.shown = false;
+    this.notify('closeEvent', { url: dialog.page.url });
   }
 
   private requireDialog(): Dialog {
@@ -202,24 +258,38 @@ export class FakeInAppBrowser implements InAppBrowserPlugin {
 
   private newPage(url: string): FakePage {
     const origin = new URL(url).origin;
-    const granted = (resources: string[]) => Promise.resolve({ grantedResources: resources });
+    // onPermissionRequest and onGeolocationPermissionsShowPrompt, as patched: the asking frame's
+    // origin against the permissionOrigin.
+    const allowed = () => this.dialog !== null && this.dialog.options.permissionOrigin === origin;
+    const capture = (constraints: { video?: unknown; audio?: unknown }) =>
+      allowed()
+        ? Promise.resolve({ grantedResources: [constraints.video ? 'VIDEO_CAPTURE' : '', constraints.audio ? 'AUDIO_CAPTURE' : ''].filter(Boolean) })
+        : Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+    const locate = (success: (position: object) => void, failure?: (error: object) => void) => {
+      if (allowed()) success({ coords: { latitude: -6.2, longitude: 106.8 } });
+      else failure?.({ code: 1, message: 'User denied Geolocation' });
+      return 1;
+    };
+    class MediaDevices {
+      getUserMedia(constraints: { video?: unknown; audio?: unknown }) {
+        return capture(constraints);
+      }
+    }
     const window: Record<string, unknown> = {
       location: { origin, href: url },
       AndroidInterface: {
         postMessage: (message: string) => this.javascriptCallback(message),
-        close: () => void this.close(),
+        close: () => {
+          const dialog = this.requireDialog();
+          if (!dialog.options.disablePageClose) this.dismiss(dialog);
+        },
       },
+      MediaDevices,
       navigator: {
-        // onPermissionRequest hands camera and microphone requests to the plugin, which grants them.
-        mediaDevices: {
-          getUserMedia: (constraints: { video?: unknown; audio?: unknown }) =>
-            granted([constraints.video ? 'VIDEO_CAPTURE' : '', constraints.audio ? 'AUDIO_CAPTURE' : ''].filter(Boolean)),
-        },
-        // onGeolocationPermissionsShowPrompt grants every origin.
-        geolocation: {
-          getCurrentPosition: (success: (position: object) => void) => success({ coords: { latitude: -6.2, longitude: 106.8 } }),
-          watchPosition: (success: (position: object) => void) => (success({ coords: { latitude: -6.2, longitude: 106.8 } }), 1),
-        },
+        mediaDevices: new MediaDevices(),
+        webkitGetUserMedia: (constraints: { video?: unknown }, success: (stream: object) => void, failure: (error: Error) => void) =>
+          void capture(constraints).then(success, failure),
+        geolocation: { getCurrentPosition: locate, watchPosition: locate },
       },
       DOMException,
       JSON,
