@@ -3,6 +3,7 @@ import type { BuildContext } from '../e_shared/build_context';
 import { exceptionHandler } from '../e_shared/shared';
 import { Config } from '../e_shared/shared_config';
 import { Routes } from '../e_shared/shared_route';
+import { TextEditingController } from '../e_shared/text_editing_controller';
 import { ServiceRefund } from '../c_service/service_refund';
 import type { ProductTransaction } from '../a_model/model_product_transaction';
 import { CustomAlertState } from '../f_view/widget/widget_custom_dialog';
@@ -11,6 +12,8 @@ import { CustomAlertState } from '../f_view/widget/widget_custom_dialog';
 export class ProviderRefundAdd extends ChangeNotifier {
   isLoading = false;
   products: ProductTransaction[] = [];
+  readonly codeController = new TextEditingController();
+  readonly imeiController = new TextEditingController();
   /** Only the latest check fills the list: an earlier one answering late is dropped. */
   private checks = 0;
 
@@ -57,5 +60,11 @@ export class ProviderRefundAdd extends ChangeNotifier {
 
   async goToForm(context: BuildContext): Promise<void> {
     await context.navigator.push(new Routes().routeRefundAddForm(this.idRefund));
+  }
+
+  override dispose(): void {
+    this.codeController.dispose();
+    this.imeiController.dispose();
+    super.dispose();
   }
 }

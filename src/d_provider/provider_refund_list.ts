@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../e_shared/change_notifier';
 import type { BuildContext } from '../e_shared/build_context';
 import { exceptionHandler } from '../e_shared/shared';
 import { Routes } from '../e_shared/shared_route';
+import { TextEditingController } from '../e_shared/text_editing_controller';
 import { ServiceRefund } from '../c_service/service_refund';
 import type { RefundData } from '../a_model/model_refund';
 import type { RefundStatus } from '../a_model/model_refund_status';
@@ -14,6 +15,7 @@ export class ProviderRefundList extends ChangeNotifier {
   refunds: RefundData[] = [];
   statuses: RefundStatus[] = [];
   selectedRefundStatus: RefundStatus = allRefundStatuses();
+  readonly searchController = new TextEditingController();
   /**
    * Only the latest list request's reply is applied, and the loading flag follows it: a slow
    * search reply never replaces the list of a chip tapped after it.
@@ -118,5 +120,10 @@ export class ProviderRefundList extends ChangeNotifier {
 
   async goToForm(context: BuildContext, id: string): Promise<void> {
     await context.navigator.push(new Routes().routeRefundAddForm(id));
+  }
+
+  override dispose(): void {
+    this.searchController.dispose();
+    super.dispose();
   }
 }
