@@ -4,6 +4,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium';
 import { startMockServer } from '../mock-server/server';
 import { Controls } from '../src/test_support/controls';
+import { signIn } from './signed_in';
 
 /**
  * Two signed-in dealers on one product's detail, each in a Chromium page of their own. The first
@@ -31,10 +32,7 @@ function percentile(values: number[], share: number): number {
 async function openDetail(browser: Browser, url: string, controls: Controls, phone: string): Promise<Page> {
   const page = await (await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true })).newPage();
   await page.goto(url);
-  await page.getByPlaceholder('No. Handphone').fill(phone);
-  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
-  await page.getByLabel('Kode OTP').fill(await controls.otp(phone));
-  await page.getByRole('button', { name: 'Beranda' }).waitFor();
+  await signIn(page, controls, phone);
   await page.evaluate(
     ([kind, id]) => (window as unknown as { __e2e: { openDetail(kind: number, id: number, category: number): void } }).__e2e.openDetail(kind, id, 1),
     [PRODUCT.kind, PRODUCT.id],

@@ -4,6 +4,7 @@ import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium';
 import { startMockServer } from '../mock-server/server';
 import { Controls } from '../src/test_support/controls';
+import { signIn } from './signed_in';
 
 /**
  * The product list with 1,000 products: the time to page all of them in by scrolling to the end
@@ -73,11 +74,7 @@ async function measure(withPictures: boolean): Promise<void> {
   const page = await browser.newPage({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true });
   if (!withPictures) await page.route('**/assets/uploads/**', (route) => route.abort());
   await page.goto(server.url);
-  await page.getByPlaceholder('No. Handphone').fill(PHONE);
-  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
-  // The code exists once the server has sent it: the code screen opens on that reply.
-  await page.getByLabel('Kode OTP').waitFor();
-  await page.getByLabel('Kode OTP').fill(await controls.otp(PHONE));
+  await signIn(page, controls, PHONE);
   await page.getByRole('button', { name: 'Handphone', exact: true }).click();
   await page.getByTestId('kategori-1').getByRole('button', { name: 'Masuk' }).click();
   const list = page.getByTestId('produk-scroll');

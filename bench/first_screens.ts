@@ -4,7 +4,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 import { startMockServer, type MockServer } from '../mock-server/server';
 import { Controls } from '../src/test_support/controls';
 import { chromiumPath } from '../scripts/chromium';
-import { openTab } from './main_tabs';
+import { openTab, signIn } from './signed_in';
 
 /**
  * The first screens as a dealer meets them, in Chromium at 412×915, with and without 4× CPU
@@ -182,13 +182,10 @@ async function signedInDealer(page: Page, server: MockServer): Promise<Start> {
   return { load: Math.max(main, agreement), tap, stages };
 }
 
-async function signIn(page: Page, server: MockServer): Promise<void> {
+async function signInWithMessage(page: Page, server: MockServer): Promise<void> {
   const controls = new Controls(server);
   await page.goto(server.url);
-  await page.getByPlaceholder('No. Handphone').fill(PHONE);
-  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
-  await page.getByLabel('Kode OTP').fill(await controls.otp(PHONE));
-  await page.getByRole('button', { name: 'Beranda' }).waitFor();
+  await signIn(page, controls, PHONE);
   // One message in the table, pushed the way the operator sends it, so the detail has a card to open.
   for (;;) {
     const devices = (await (await fetch(`${server.url}/__control/push-devices`)).json()) as string[];
@@ -246,7 +243,7 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['
 try {
   const signedIn = await newContext(browser);
   const first = await signedIn.newPage();
-  await signIn(first, server);
+  await signInWithMessage(first, server);
   await first.close();
   for (const rate of [1, 4]) {
     const label = rate === 1 ? 'no throttling' : `${rate}x CPU throttling`;

@@ -5,7 +5,7 @@ import initSqlJs from 'sql.js';
 import { startMockServer } from '../mock-server/server';
 import { Controls } from '../src/test_support/controls';
 import { chromiumPath } from '../scripts/chromium';
-import { openTab } from './main_tabs';
+import { openTab, signIn } from './signed_in';
 import { storeDatabaseFile } from '../e2e/database_file';
 
 /**
@@ -65,10 +65,7 @@ try {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(server.url);
-  await page.getByPlaceholder('No. Handphone').fill(PHONE);
-  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
-  await page.getByLabel('Kode OTP').fill(await new Controls(server).otp(PHONE));
-  await page.getByRole('button', { name: 'Beranda' }).waitFor();
+  await signIn(page, new Controls(server), PHONE);
   await storeDatabaseFile(page, await longHistory());
 
   for (const rate of [1, 4]) {

@@ -4,7 +4,7 @@ import { chromium } from '@playwright/test';
 import { startMockServer } from '../mock-server/server';
 import { Controls } from '../src/test_support/controls';
 import { chromiumPath } from '../scripts/chromium';
-import { openTab } from './main_tabs';
+import { openTab, signIn } from './signed_in';
 
 /**
  * A dealer with a long history: 2,000 unpaid regular transactions, in Chromium at 412×915, from
@@ -53,10 +53,7 @@ try {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(server.url);
-  await page.getByPlaceholder('No. Handphone').fill(PHONE);
-  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
-  await page.getByLabel('Kode OTP').fill(await controls.otp(PHONE));
-  await page.getByRole('button', { name: 'Beranda' }).waitFor();
+  await signIn(page, controls, PHONE);
 
   for (const rate of [1, 4]) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });

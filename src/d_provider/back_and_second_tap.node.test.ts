@@ -21,7 +21,6 @@ import type { BuildContext } from '../e_shared/build_context';
 import { DialogRoute, MyRoute, type AppNavigator } from '../e_shared/navigator';
 import { Routes } from '../e_shared/shared_route';
 import { Datas, PreferenceKey } from '../e_shared/shared_storage';
-import { TextEditingController } from '../e_shared/text_editing_controller';
 import { CustomAlertState } from '../f_view/widget/widget_custom_dialog';
 import { mockBackendForFile } from '../test_support/mock_backend';
 import { filledRegistration } from '../test_support/registration';
@@ -115,9 +114,8 @@ describe('a request runs once until its reply is handled, also when back closed 
     }],
     ['feedback', BUDI, 'api/kirimSaran', true, async () => {
       const holder = new ProviderKirimSaran();
-      const text = new TextEditingController();
-      text.text = 'Tambahkan filter grade';
-      return (context) => holder.kirim(context, text);
+      holder.saranController.text = 'Tambahkan filter grade';
+      return (context) => holder.kirim(context);
     }],
     ['account deletion', BUDI, 'api/hapusAkun', true, async () => {
       await Datas.setString(PreferenceKey.idUser, '12');

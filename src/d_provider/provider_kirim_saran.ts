@@ -5,7 +5,7 @@ import { Config } from '../e_shared/shared_config';
 import { SingleFlight } from '../e_shared/single_flight';
 import { Routes } from '../e_shared/shared_route';
 import { log } from '../e_shared/logger';
-import type { TextEditingController } from '../e_shared/text_editing_controller';
+import { TextEditingController } from '../e_shared/text_editing_controller';
 import { textOf } from '../e_shared/error_handler/exception_handler';
 import { galleryPort } from '../platform/gallery';
 import { KIRIM_SARAN_FAILED, ServiceProfile } from '../c_service/service_profile';
@@ -25,6 +25,7 @@ export function newestFirst(answers: readonly ModelJawabanSaran[]): ModelJawaban
 /** The feedback screen: a suggestion with an optional photo, and the earlier ones with their answers. */
 export class ProviderKirimSaran extends ChangeNotifier {
   photoPath = '';
+  readonly saranController = new TextEditingController();
   answers: ModelJawabanSaran[] = [];
   readonly photoBaseUrl = `${new API().BaseURL}assets/uploads/saran/`;
   /** One suggestion until its reply is handled: back may close "Loading ..." while it runs. */
@@ -68,12 +69,12 @@ export class ProviderKirimSaran extends ChangeNotifier {
    * Sends the suggestion under the loading dialog. The server's message closes the screen with its
    * dialog; a send that failed says so in the failure look and keeps the text and the photo.
    */
-  async kirim(context: BuildContext, saranController: TextEditingController): Promise<void> {
-    await this.sending.run(() => this.send(context, saranController));
+  async kirim(context: BuildContext): Promise<void> {
+    await this.sending.run(() => this.send(context));
   }
 
-  private async send(context: BuildContext, saranController: TextEditingController): Promise<void> {
-    const text = saranController.text;
+  private async send(context: BuildContext): Promise<void> {
+    const text = this.saranController.text;
     if (text === '') {
       const dialog = CustomAlertState.showDialogFail(context, 'Mohon isi saran anda ', () => dialog.close());
       return;
@@ -99,5 +100,10 @@ export class ProviderKirimSaran extends ChangeNotifier {
     const received = await new ServiceProfile().jawabanSaran();
     if (received.length > 0) this.answers = newestFirst(received);
     this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.saranController.dispose();
+    super.dispose();
   }
 }

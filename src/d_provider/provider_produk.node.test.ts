@@ -6,7 +6,6 @@ import { ModelKategoriBidding } from '../a_model/model_kategori_bidding';
 import { ModelProduk, ResultProduk } from '../a_model/model_produk';
 import { Routes } from '../e_shared/shared_route';
 import { ServiceBidding } from '../c_service/service_bidding';
-import { TextEditingController } from '../e_shared/text_editing_controller';
 import { CustomAlertState } from '../f_view/widget/widget_custom_dialog';
 import { screenContext } from '../test_support/screen_context';
 import { mockBackendForFile } from '../test_support/mock_backend';
@@ -70,8 +69,8 @@ describe('ProviderProduk paging', () => {
     await backend.controls().nextReply({ path: 'api/getProduk', hold: 'old' });
     const old = holder.getDatas(context);
     await received('api/getProduk', 1);
-    const controller = new TextEditingController('galaxy s22');
-    holder.onSearch(context, 'galaxy s22', controller);
+    holder.searchController.text = 'galaxy s22';
+    holder.onSearch(context, 'galaxy s22');
     expect(holder).toMatchObject({ isLoading: true, page: 0, search: 'galaxy s22' });
     await vi.waitFor(() => expect(holder.isLoading).toBe(false), { timeout: 10_000 });
     // The old search's page comes after the new one's.
@@ -88,9 +87,9 @@ describe('ProviderProduk paging', () => {
     // The first page comes first: the search's request is then the last one recorded.
     await vi.waitFor(() => expect(holder.isLoading).toBe(false));
     holder.sortTags.forEach((tag) => (tag.isSelected = tag.tag.id === 'p-0'));
-    const controller = new TextEditingController('iphone');
-    holder.onSearch(context, '', controller);
-    expect(controller.text).toBe('');
+    holder.searchController.text = 'iphone';
+    holder.onSearch(context, '');
+    expect(holder.searchController.text).toBe('');
     await vi.waitFor(() => expect(holder.isLoading).toBe(false));
     expect(await lastFields()).toMatchObject({ search: '', sort: 'p-0', page: '1' });
   });

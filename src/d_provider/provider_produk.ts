@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../e_shared/change_notifier';
 import type { BuildContext } from '../e_shared/build_context';
 import { exceptionHandler } from '../e_shared/shared';
 import { Routes } from '../e_shared/shared_route';
-import type { TextEditingController } from '../e_shared/text_editing_controller';
+import { TextEditingController } from '../e_shared/text_editing_controller';
 import { ServiceBidding, type ProdukQuery } from '../c_service/service_bidding';
 import type { ModelKategoriHome } from '../a_model/model_kategori';
 import type { ModelKategoriBidding } from '../a_model/model_kategori_bidding';
@@ -24,6 +24,7 @@ export class ProviderProduk extends ChangeNotifier {
   /** The last page whose reply was handled since the last reset. */
   page = 0;
   search = '';
+  readonly searchController = new TextEditingController();
   result = new ResultProduk();
   typeTags: ViewModelTag[] = [];
   gradeTags: ViewModelTag[] = [];
@@ -100,9 +101,9 @@ export class ProviderProduk extends ChangeNotifier {
   }
 
   /** A new search from page 1; an empty text also empties the field. The tags stay as chosen. */
-  onSearch(context: BuildContext, search: string, controller: TextEditingController): void {
+  onSearch(context: BuildContext, search: string): void {
     this.search = search;
-    if (search === '') controller.text = '';
+    if (search === '') this.searchController.text = '';
     this.restart();
     void this.getDatas(context);
   }
@@ -144,5 +145,10 @@ export class ProviderProduk extends ChangeNotifier {
     this.isLastPage = false;
     this.result = new ResultProduk();
     this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.searchController.dispose();
+    super.dispose();
   }
 }

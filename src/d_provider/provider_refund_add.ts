@@ -5,6 +5,7 @@ import { Config } from '../e_shared/shared_config';
 import { Routes } from '../e_shared/shared_route';
 import { SingleFlight } from '../e_shared/single_flight';
 import { LatestRequest } from '../e_shared/latest_request';
+import { TextEditingController } from '../e_shared/text_editing_controller';
 import { ServiceRefund } from '../c_service/service_refund';
 import type { ProductTransaction } from '../a_model/model_product_transaction';
 import { CustomAlertState } from '../f_view/widget/widget_custom_dialog';
@@ -13,6 +14,8 @@ import { CustomAlertState } from '../f_view/widget/widget_custom_dialog';
 export class ProviderRefundAdd extends ChangeNotifier {
   isLoading = false;
   products: ProductTransaction[] = [];
+  readonly codeController = new TextEditingController();
+  readonly imeiController = new TextEditingController();
   /** Only the latest check fills the list: an earlier one answering late is dropped. */
   private readonly checks = new LatestRequest();
   /** One choice at a time, also when back closed its "Loading ...": two choices would open two forms. */
@@ -65,5 +68,11 @@ export class ProviderRefundAdd extends ChangeNotifier {
 
   async goToForm(context: BuildContext): Promise<void> {
     await context.navigator.push(new Routes().routeRefundAddForm(this.idRefund));
+  }
+
+  override dispose(): void {
+    this.codeController.dispose();
+    this.imeiController.dispose();
+    super.dispose();
   }
 }

@@ -4,6 +4,7 @@ import { exceptionHandler } from '../e_shared/shared';
 import { Routes } from '../e_shared/shared_route';
 import { SingleFlight } from '../e_shared/single_flight';
 import { LatestRequest } from '../e_shared/latest_request';
+import { TextEditingController } from '../e_shared/text_editing_controller';
 import { ServiceRefund } from '../c_service/service_refund';
 import type { RefundData } from '../a_model/model_refund';
 import type { RefundStatus } from '../a_model/model_refund_status';
@@ -17,6 +18,7 @@ export class ProviderRefundList extends ChangeNotifier {
   refunds: RefundData[] = [];
   statuses: RefundStatus[] = [];
   selectedRefundStatus: RefundStatus = allRefundStatuses();
+  readonly searchController = new TextEditingController();
   /**
    * Only the latest list request's reply is applied, and the loading flag follows it: a slow
    * search reply never replaces the list of a chip tapped after it.
@@ -126,5 +128,10 @@ export class ProviderRefundList extends ChangeNotifier {
 
   async goToForm(context: BuildContext, id: string): Promise<void> {
     await context.navigator.push(new Routes().routeRefundAddForm(id));
+  }
+
+  override dispose(): void {
+    this.searchController.dispose();
+    super.dispose();
   }
 }

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../e_shared/change_notifier';
 import type { BuildContext } from '../e_shared/build_context';
 import { Routes } from '../e_shared/shared_route';
 import { LatestRequest } from '../e_shared/latest_request';
+import { TextEditingController } from '../e_shared/text_editing_controller';
 import { ServiceRefund } from '../c_service/service_refund';
 import type { RefundStatus } from '../a_model/model_refund_status';
 import type { RefundTransactionData } from '../a_model/model_refund_transaction_list';
@@ -12,6 +13,7 @@ export class ProviderRefundTransactionList extends ChangeNotifier {
   isLoading = true;
   transactions: RefundTransactionData[] = [];
   statuses: RefundStatus[] = [];
+  readonly searchController = new TextEditingController();
   /** A search submitted while another runs replaces it: only the latest search's reply is shown. */
   private readonly latestSearch = new LatestRequest();
 
@@ -51,5 +53,10 @@ export class ProviderRefundTransactionList extends ChangeNotifier {
 
   async goToProduct(context: BuildContext, kodeTransaksiRefund: string, idRefundTransaksi: string): Promise<void> {
     await context.navigator.push(new Routes().routeRefundTransactionProductList(kodeTransaksiRefund, idRefundTransaksi));
+  }
+
+  override dispose(): void {
+    this.searchController.dispose();
+    super.dispose();
   }
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState, type ReactNode, type UIEvent } from 'react';
+import { memo, useCallback, useState, type ReactNode, type UIEvent } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/icons-material/Menu';
 import { Virtuoso } from 'react-virtuoso';
@@ -6,7 +6,6 @@ import { HolderScope, useBuildContext, useFirstFrame, useHolder } from '../../e_
 import { Config } from '../../e_shared/shared_config';
 import { MyColors } from '../../e_shared/shared_color';
 import { MyFonts } from '../../e_shared/shared_font';
-import { TextEditingController } from '../../e_shared/text_editing_controller';
 import { AllDataFilter, ProviderFilter } from '../../d_provider/provider_filter';
 import { ProviderProduk } from '../../d_provider/provider_produk';
 import type { ModelProduk } from '../../a_model/model_produk';
@@ -37,8 +36,6 @@ const quarterScreen = { height: '25vh', display: 'flex', alignItems: 'center', j
 export default function PageProduk(): ReactNode {
   const holder = useHolder(ProviderProduk);
   const context = useBuildContext();
-  const [controller] = useState(() => new TextEditingController());
-  useEffect(() => () => controller.dispose(), [controller]);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useFirstFrame(holder, () => holder.setUp(context));
   const onTapAt = useCallback((index: number) => void holder.goToDetail(context, index), [holder, context]);
@@ -90,9 +87,9 @@ export default function PageProduk(): ReactNode {
             <div style={{ flex: 1 }}>
               <InputTextWithdrawAmount
                 hint="Cari Produk"
-                controller={controller}
-                onSubmit={(text) => holder.onSearch(context, text, controller)}
-                onClear={() => holder.onSearch(context, '', controller)}
+                controller={holder.searchController}
+                onSubmit={(text) => holder.onSearch(context, text)}
+                onClear={() => holder.onSearch(context, '')}
                 showClear={holder.search !== ''}
               />
             </div>

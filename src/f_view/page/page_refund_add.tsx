@@ -1,9 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Search from '@mui/icons-material/Search';
 import { useBuildContext, useHolder } from '../../e_shared/holder_scope';
 import { Config } from '../../e_shared/shared_config';
 import { MyColors } from '../../e_shared/shared_color';
-import { TextEditingController } from '../../e_shared/text_editing_controller';
 import { ProviderRefundAdd } from '../../d_provider/provider_refund_add';
 import { ItemRefundAdd } from '../item/item_refund_add';
 import { CustomLoadiing } from '../widget/widget_custom_loading';
@@ -17,17 +16,9 @@ const searchIcon = <Search style={{ color: MyColors.greyText }} />;
 export default function PageRefundAdd(): ReactNode {
   const holder = useHolder(ProviderRefundAdd);
   const context = useBuildContext();
-  const [codeController] = useState(() => new TextEditingController());
-  const [imeiController] = useState(() => new TextEditingController());
+  const { codeController, imeiController } = holder;
   // Once shown it stays for the life of the screen, also when the code is emptied again.
   const [showImei, setShowImei] = useState(false);
-  useEffect(
-    () => () => {
-      codeController.dispose();
-      imeiController.dispose();
-    },
-    [codeController, imeiController],
-  );
   const check = () => void holder.checkTransactionProduct(context, imeiController.text, codeController.text);
 
   return (

@@ -1,9 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useBuildContext, useFirstFrame, useHolder } from '../../e_shared/holder_scope';
 import { Config } from '../../e_shared/shared_config';
 import { MyColors } from '../../e_shared/shared_color';
 import { MyFonts } from '../../e_shared/shared_font';
-import { TextEditingController } from '../../e_shared/text_editing_controller';
 import { ProviderRefundList } from '../../d_provider/provider_refund_list';
 import { ItemRefundList } from '../item/item_refund_list';
 import { CustomLoadiing } from '../widget/widget_custom_loading';
@@ -18,8 +17,6 @@ const config = new Config();
 export default function PageRefundList(): ReactNode {
   const holder = useHolder(ProviderRefundList);
   const context = useBuildContext();
-  const [controller] = useState(() => new TextEditingController());
-  useEffect(() => () => controller.dispose(), [controller]);
   useFirstFrame(holder, () => holder.setUp(context));
 
   let content: ReactNode;
@@ -62,7 +59,7 @@ export default function PageRefundList(): ReactNode {
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: MyColors.white }}>
       {config.appBarPrimary}
       <WidgetToolbarMain title="List Refund" showBack />
-      <RefundSearchField hint="Masukkan Kode Refund" controller={controller} onSubmitted={(text) => holder.onSearch(context, text)} />
+      <RefundSearchField hint="Masukkan Kode Refund" controller={holder.searchController} onSubmitted={(text) => holder.onSearch(context, text)} />
       <WidgetRefundStatus provider={holder} />
       <div style={{ flex: 1, minHeight: 0 }}>{content}</div>
     </div>

@@ -1,8 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useBuildContext, useFirstFrame, useHolder } from '../../e_shared/holder_scope';
 import { Config } from '../../e_shared/shared_config';
 import { MyColors } from '../../e_shared/shared_color';
-import { TextEditingController } from '../../e_shared/text_editing_controller';
 import { ProviderRefundTransactionList } from '../../d_provider/provider_refund_transaction_list';
 import { ItemRefundTransaction } from '../item/item_refund_transaction';
 import { CustomLoadiing } from '../widget/widget_custom_loading';
@@ -16,15 +15,13 @@ const config = new Config();
 export default function PageRefundTransactionList(): ReactNode {
   const holder = useHolder(ProviderRefundTransactionList);
   const context = useBuildContext();
-  const [controller] = useState(() => new TextEditingController());
-  useEffect(() => () => controller.dispose(), [controller]);
   useFirstFrame(holder, () => holder.setUp(context));
 
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: MyColors.white }}>
       {config.appBarPrimary}
       <WidgetToolbarMain title="List Transaksi Refund" showBack />
-      <RefundSearchField hint="Masukkan Kode Transaksi" controller={controller} onSubmitted={(text) => holder.onSearch(context, text)} />
+      <RefundSearchField hint="Masukkan Kode Transaksi" controller={holder.searchController} onSubmitted={(text) => holder.onSearch(context, text)} />
       <div style={{ flex: 1, minHeight: 0 }}>
         {holder.isLoading ? (
           <CustomLoadiing />

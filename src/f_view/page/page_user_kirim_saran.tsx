@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import CameraAlt from '@mui/icons-material/CameraAlt';
@@ -6,7 +6,6 @@ import { useBuildContext, useFirstFrame, useHolder } from '../../e_shared/holder
 import { Config } from '../../e_shared/shared_config';
 import { MyColors } from '../../e_shared/shared_color';
 import { MyFonts } from '../../e_shared/shared_font';
-import { TextEditingController } from '../../e_shared/text_editing_controller';
 import { keyboardPort } from '../../platform/keyboard';
 import { ProviderKirimSaran } from '../../d_provider/provider_kirim_saran';
 import { ButtonPrimary } from '../widget/widget_button';
@@ -26,10 +25,8 @@ function hideKeyboard(): void {
 export default function PageUserKirimSaran(): ReactNode {
   const holder = useHolder(ProviderKirimSaran);
   const context = useBuildContext();
-  const [saranController] = useState(() => new TextEditingController());
   const isKeyboardVisible = useRef(false);
   useEffect(() => keyboardPort().onVisibilityChanged((visible) => (isKeyboardVisible.current = visible)), []);
-  useEffect(() => () => saranController.dispose(), [saranController]);
   useFirstFrame(holder, () => void holder.jawaban());
 
   return (
@@ -42,7 +39,7 @@ export default function PageUserKirimSaran(): ReactNode {
       {config.appBarTransparent}
       <WidgetToolbarMain title="Kirim Saran" showBack />
       <div style={{ padding: '15px 15px 0', flexShrink: 0 }}>
-        <InputTextNormal label="Masukkan Saran Anda" controller={saranController} keyboardType="text" onChange={() => undefined} />
+        <InputTextNormal label="Masukkan Saran Anda" controller={holder.saranController} keyboardType="text" onChange={() => undefined} />
         <div style={{ height: 15 }} />
         <ButtonBase
           aria-label="Gambar"
@@ -83,7 +80,7 @@ export default function PageUserKirimSaran(): ReactNode {
         ))}
       </div>
       <div style={{ padding: 15, flexShrink: 0 }}>
-        <ButtonPrimary text="Kirim Saran" disabled={false} onPressed={() => void holder.kirim(context, saranController)} />
+        <ButtonPrimary text="Kirim Saran" disabled={false} onPressed={() => void holder.kirim(context)} />
       </div>
     </div>
   );

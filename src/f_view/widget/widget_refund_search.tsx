@@ -4,7 +4,7 @@ import { MyColors } from '../../e_shared/shared_color';
 import type { TextEditingController } from '../../e_shared/text_editing_controller';
 import { InputWithImage } from './widget_input_with_image';
 
-/** The search field at the top of a refund list; the page owns its controller. */
+/** The search field at the top of a refund list; the screen's holder owns its controller. */
 export function RefundSearchField(props: { hint: string; controller: TextEditingController; onSubmitted: (text: string) => void }): ReactNode {
   return (
     <div style={{ padding: '15px 15px 0' }}>
