@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppNavigator, MyRoute } from '../../e_shared/navigator';
@@ -32,7 +33,10 @@ describe('fields under StrictMode', () => {
     const navigator = new AppNavigator(new MyRoute(() => null));
     render(
       <StrictMode>
-        <NavigatorView navigator={navigator} restartApp={() => undefined} />
+        {/* jsdom measures nothing: the lists get a viewport of their own. */}
+        <VirtuosoMockContext.Provider value={{ viewportHeight: 915, itemHeight: 80 }}>
+          <NavigatorView navigator={navigator} restartApp={() => undefined} />
+        </VirtuosoMockContext.Provider>
       </StrictMode>,
     );
     act(() => void navigator.push(route()));
