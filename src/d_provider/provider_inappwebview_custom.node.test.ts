@@ -9,11 +9,14 @@ import { setWebViewPort, type WebViewController } from '../platform/web_view';
 import { screenContext } from '../test_support/screen_context';
 import { MyRoute } from '../e_shared/navigator';
 
-function recordingCookies(): Array<[string, string, string]> {
-  const cookies: Array<[string, string, string]> = [];
+function recordingCookies(): { given: Array<[string, string, string]>; takenBack: string[] } {
+  const cookies = { given: [] as Array<[string, string, string]>, takenBack: [] as string[] };
   setWebViewPort({
     async setCookie(url, name, value) {
-      cookies.push([url, name, value]);
+      cookies.given.push([url, name, value]);
+    },
+    takeBackCookies(url) {
+      cookies.takenBack.push(url);
     },
     open: () => {
       throw new Error('not in these tests');
@@ -56,7 +59,7 @@ describe('the stored cookie as web view cookies', () => {
     await Datas.setString(PreferenceKey.token, 'ci_session=a1=; path=/; HttpOnly;remember=r2; path=/');
     await new ProviderInAppWebviewCustom(model()).setUp(screenContext().context);
     const base = new API().BaseURL;
-    expect(cookies).toEqual([
+    expect(cookies.given).toEqual([
       [base, 'ci_session', 'a1='],
       [base, 'path', '/'],
       [base, 'HttpOnly', 'HttpOnly'],
@@ -64,13 +67,31 @@ describe('the stored cookie as web view cookies', () => {
       [base, 'path', '/'],
     ]);
 
-    cookies.length = 0;
+    cookies.given.length = 0;
     await Datas.removeReference(PreferenceKey.token);
     const holder = new ProviderInAppWebviewCustom(model());
     await holder.setUp(screenContext().context);
-    expect(cookies).toEqual([]);
+    expect(cookies.given).toEqual([]);
     expect(holder.isReady).toBe(true);
     expect(holder.settings?.textZoom).toBe(100);
+  });
+
+  it('takes the cookies back when the screen closes before its view opened, and gives none once closed', async () => {
+    const cookies = recordingCookies();
+    await Datas.setString(PreferenceKey.token, 'ci_session=a1');
+    const holder = new ProviderInAppWebviewCustom(model());
+    await holder.setUp(screenContext().context);
+    holder.dispose();
+    expect(cookies.takenBack).toEqual([new API().BaseURL]);
+
+    cookies.given.length = 0;
+    cookies.takenBack.length = 0;
+    const closedAtOnce = new ProviderInAppWebviewCustom(model());
+    const setUp = closedAtOnce.setUp(screenContext().context);
+    closedAtOnce.dispose();
+    await setUp;
+    expect(cookies.given).toEqual([]);
+    expect(cookies.takenBack).toEqual([]);
   });
 
   it('is ready even when the cookie store refuses', async () => {
@@ -78,6 +99,7 @@ describe('the stored cookie as web view cookies', () => {
       setCookie: async () => {
         throw new Error('no cookie store');
       },
+      takeBackCookies() {},
       open: () => {
         throw new Error('not here');
       },

@@ -33,6 +33,8 @@ export class ProviderInAppWebviewCustom extends ChangeNotifier {
   context: BuildContext | undefined;
   /** The running web view, once the screen has made it; the system back asks it first. */
   webController: WebViewController | undefined;
+  /** The address whose origin was given the session's cookies, until the screen takes them back. */
+  private cookiesGivenTo: string | undefined;
 
   constructor(readonly model: ModelWebViewAwal) {
     super();
@@ -40,7 +42,10 @@ export class ProviderInAppWebviewCustom extends ChangeNotifier {
 
   async setUp(context: BuildContext): Promise<void> {
     const token = await Datas.getString(PreferenceKey.token);
+    // Closed meanwhile: cookies given now would never be taken back.
+    if (this.disposed) return;
     const base = new API().BaseURL.trim();
+    this.cookiesGivenTo = base;
     for (const part of token.split(';')) {
       const { name, value } = cookieOf(part);
       if (name === '') continue;
@@ -118,6 +123,8 @@ export class ProviderInAppWebviewCustom extends ChangeNotifier {
   override dispose(): void {
     this.webController?.dispose();
     this.webController = undefined;
+    // Also when the screen closed before its view opened: the cookies are held till taken back.
+    if (this.cookiesGivenTo !== undefined) webViewPort().takeBackCookies(this.cookiesGivenTo);
     super.dispose();
   }
 }

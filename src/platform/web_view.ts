@@ -83,6 +83,8 @@ export interface WebViewOpenOptions {
 export interface WebViewPort {
   /** Sets one cookie for an address, path "/". */
   setCookie(url: string, name: string, value: string): Promise<void>;
+  /** Takes back the cookies given for the address's origin, as a view of it does when it closes. */
+  takeBackCookies(url: string): void;
   /** Shows a web view in the given box of the screen. */
   open(container: HTMLElement, options: WebViewOpenOptions): WebViewController;
 }

@@ -25,6 +25,9 @@ export const frameWebView: WebViewPort = {
     document.cookie = `${name}=${value}; path=/`;
   },
 
+  // What this page's origin was given is the app's own session there: it stays.
+  takeBackCookies() {},
+
   open(container, options: WebViewOpenOptions): WebViewController {
     const { trustedOrigin, events, outsidePage = false } = options;
     const frame = document.createElement('iframe');

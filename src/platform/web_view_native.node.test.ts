@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { nativeWebViewOver } from './web_view_native';
+import { WebViewCookieOrigins } from './web_view_cookies';
 import { webViewSettings, type WebViewController, type WebViewEvents } from './web_view';
 import { FakeInAppBrowser } from '../test_support/fake_inappbrowser';
 import { log } from '../e_shared/logger';
@@ -264,5 +265,17 @@ describe('the web view on Android, over @capgo/inappbrowser 7.29.4 as its Java d
     controller.dispose();
     expect(cookies.setCookie.mock.calls).toEqual([[{ url: `${trusted}/prod/`, key: 'ci_session', value: 'ab12', path: '/' }], [{ url: `${trusted}/prod/`, key: 'remember', value: 'cd34', path: '/' }]]);
     expect(cookies.deleteCookie.mock.calls).toEqual([[{ url: `${trusted}/`, key: 'ci_session' }], [{ url: `${trusted}/`, key: 'remember' }]]);
+  });
+
+  it('takes back the cookies of a view that never opened, and leaves the origin to the app\'s requests again', async () => {
+    const cookies = { setCookie: vi.fn(async () => undefined), deleteCookie: vi.fn(async () => undefined) };
+    const origins = new WebViewCookieOrigins();
+    const port = nativeWebViewOver(new FakeInAppBrowser(), cookies, undefined, origins);
+    await port.setCookie(`${trusted}/prod/`, 'ci_session', 'ab12');
+    expect(origins.holds(`${trusted}/prod/api/x`)).toBe(true);
+    port.takeBackCookies(`${trusted}/prod/`);
+    port.takeBackCookies(`${trusted}/prod/`);
+    expect(origins.holds(`${trusted}/prod/api/x`)).toBe(false);
+    expect(cookies.deleteCookie.mock.calls).toEqual([[{ url: `${trusted}/`, key: 'ci_session' }]]);
   });
 });

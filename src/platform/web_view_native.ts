@@ -154,6 +154,10 @@ export function nativeWebViewOver(
       await cookies.setCookie({ url, key: name, value, path: '/' });
     },
 
+    takeBackCookies(url) {
+      takeBack(originOf(url));
+    },
+
     open(container, options: WebViewOpenOptions): WebViewController {
       const { trustedOrigin, events, settings, outsidePage = false } = options;
       const nonce = newNonce();

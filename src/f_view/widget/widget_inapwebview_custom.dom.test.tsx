@@ -13,6 +13,7 @@ function recordingWebViews(): { hidden: boolean[]; opened: () => number } {
   let opened = 0;
   setWebViewPort({
     async setCookie() {},
+    takeBackCookies() {},
     open(): WebViewController {
       opened += 1;
       return { evaluate: async () => undefined, canGoBack: () => false, goBack: async () => undefined, setHidden: (value) => void hidden.push(value), dispose() {} };
