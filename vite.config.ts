@@ -27,7 +27,34 @@ function compileFirstChunkEagerly(): Plugin {
   };
 }
 
+/**
+ * The web parts of the plugins that the start calls in a browser. Capacitor fetches a plugin's web
+ * part at its first call, which would put that fetch between the first chunk and the start's first
+ * request: the page names them as module preloads, so they come in together with the first chunk.
+ */
+const START_PLUGIN_WEB_PARTS = ['@capacitor/preferences/dist/esm/web.js'];
+
+function preloadStartPluginWebParts(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-start-plugin-web-parts',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const chunks = Object.values(context.bundle ?? {});
+        return chunks
+          .filter((chunk) => chunk.type === 'chunk' && START_PLUGIN_WEB_PARTS.some((part) => chunk.facadeModuleId?.endsWith(part)))
+          .map((chunk) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` }, injectTo: 'head' as const }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), compileFirstChunkEagerly()],
+  plugins: [react(), compileFirstChunkEagerly(), preloadStartPluginWebParts()],
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 800 },
 });
