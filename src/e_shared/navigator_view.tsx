@@ -203,7 +203,7 @@ export function NavigatorView(props: { navigator: AppNavigator; restartApp: () =
       painted.add(route);
       repaint();
       if (route.code.ahead) afterPaint(() => route.code.ahead?.());
-      OverlayFocus.preload().catch(() => undefined);
+      afterPaint(() => void OverlayFocus.preload().catch(() => undefined));
     },
     [painted],
   );

@@ -1,5 +1,6 @@
 import type { Socket } from 'socket.io-client';
 import type { AppLinkPort } from './app_links';
+import { whenIdle } from './when_idle';
 
 /**
  * Our stand-in for the platform's app links in a browser: links arrive over a socket namespace of
@@ -14,15 +15,18 @@ export function localAppLinks(serviceUrl: () => string): AppLinkPort {
       let stopped = false;
       let socket: Socket | null = null;
       // The socket client is not part of the first screen's code: it loads once the root listens.
-      import('socket.io-client')
-        .then(({ io }) => {
-          if (stopped) return;
-          socket = io(`${base}/__app-links`, { transports: ['websocket'], forceNew: true });
-          socket.on('link', (event: { url?: unknown }) => {
-            if (typeof event?.url === 'string') onLink(event.url);
-          });
-        })
-        .catch(() => undefined);
+      whenIdle(() => {
+        if (stopped) return;
+        import('socket.io-client')
+          .then(({ io }) => {
+            if (stopped) return;
+            socket = io(`${base}/__app-links`, { transports: ['websocket'], forceNew: true });
+            socket.on('link', (event: { url?: unknown }) => {
+              if (typeof event?.url === 'string') onLink(event.url);
+            });
+          })
+          .catch(() => undefined);
+      });
       if (!launchAsked) {
         launchAsked = true;
         fetch(`${base}/__platform/launch-link`)

@@ -1,6 +1,7 @@
 import type { Socket } from 'socket.io-client';
 import type { PushNotification, PushPort } from './push';
 import { log } from '../e_shared/logger';
+import { whenIdle } from './when_idle';
 
 /**
  * Our stand-in for the push vendor's SDK: notifications arrive over a socket namespace of the
@@ -25,17 +26,20 @@ export function localPush(serviceUrl: () => string): PushPort {
     if (serviceUrl() === '') return;
     const auth = { externalId, subscriptionId: subscription };
     // The socket client is not part of the first screen's code: it loads once the channel opens.
-    import('socket.io-client')
-      .then(({ io }) => {
-        if (current !== generation) return;
-        socket = io(`${serviceUrl()}/__push`, { transports: ['websocket'], forceNew: true, auth });
-        socket.on('notification', (event: { kind?: string; notification?: PushNotification }) => {
-          if (!event?.notification) return;
-          if (event.kind === 'opened') opened(event.notification);
-          else foreground(event.notification);
-        });
-      })
-      .catch((error: unknown) => log.error('push channel not opened', String(error)));
+    whenIdle(() => {
+      if (current !== generation) return;
+      import('socket.io-client')
+        .then(({ io }) => {
+          if (current !== generation) return;
+          socket = io(`${serviceUrl()}/__push`, { transports: ['websocket'], forceNew: true, auth });
+          socket.on('notification', (event: { kind?: string; notification?: PushNotification }) => {
+            if (!event?.notification) return;
+            if (event.kind === 'opened') opened(event.notification);
+            else foreground(event.notification);
+          });
+        })
+        .catch((error: unknown) => log.error('push channel not opened', String(error)));
+    });
   };
 
   return {
