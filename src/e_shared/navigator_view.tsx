@@ -14,7 +14,8 @@ import {
 import type { AppNavigator, AppRoute } from './navigator';
 import type { BuildContext } from './build_context';
 import { BuildContextContext } from './holder_scope';
-import { ScreenCodeError, afterPaint, lazyView } from './lazy_page';
+import { ScreenCodeError, lazyView } from './lazy_page';
+import { whenIdle } from './when_idle';
 import { DataSource, DataSourceExtension } from './error_handler/error_handler';
 import { log } from './logger';
 import { textOf } from './error_handler/exception_handler';
@@ -202,8 +203,9 @@ export function NavigatorView(props: { navigator: AppNavigator; restartApp: () =
       if (painted.has(route)) return;
       painted.add(route);
       repaint();
-      if (route.code.ahead) afterPaint(() => route.code.ahead?.());
-      afterPaint(() => void OverlayFocus.preload().catch(() => undefined));
+      // Code for the taps to come waits until the screen's own first loads have gone out.
+      if (route.code.ahead) whenIdle(() => route.code.ahead?.());
+      whenIdle(() => void OverlayFocus.preload().catch(() => undefined));
     },
     [painted],
   );

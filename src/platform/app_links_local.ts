@@ -1,6 +1,6 @@
 import type { Socket } from 'socket.io-client';
 import type { AppLinkPort } from './app_links';
-import { whenIdle } from './when_idle';
+import { whenIdle } from '../e_shared/when_idle';
 
 /**
  * Our stand-in for the platform's app links in a browser: links arrive over a socket namespace of

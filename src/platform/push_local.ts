@@ -1,7 +1,7 @@
 import type { Socket } from 'socket.io-client';
 import type { PushNotification, PushPort } from './push';
 import { log } from '../e_shared/logger';
-import { whenIdle } from './when_idle';
+import { whenIdle } from '../e_shared/when_idle';
 
 /**
  * Our stand-in for the push vendor's SDK: notifications arrive over a socket namespace of the

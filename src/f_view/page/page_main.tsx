@@ -14,7 +14,8 @@ import { ProviderHome } from '../../d_provider/provider_home';
 import { ProviderPesan } from '../../d_provider/provider_pesan';
 import { ProviderUser } from '../../d_provider/provider_user';
 import { ProviderHistory } from '../../d_provider/provider_history';
-import { afterPaint, lazyPage } from '../../e_shared/lazy_page';
+import { lazyPage } from '../../e_shared/lazy_page';
+import { whenIdle } from '../../e_shared/when_idle';
 import { log } from '../../e_shared/logger';
 import { textOf } from '../../e_shared/error_handler/exception_handler';
 import { CustomLoadiing } from '../widget/widget_custom_loading';
@@ -103,7 +104,7 @@ export default function PageMain(): ReactNode {
   const context = useBuildContext();
   useFirstFrame(main, () => {
     main.start(context, settingApp);
-    afterPaint(fetchTabsAhead);
+    whenIdle(fetchTabsAhead);
   });
 
   // Every tap, on the shown tab too, meets the gate first.

@@ -12,6 +12,13 @@ import { signInDealer } from '../../test_support/sign_in';
 import { setKeyboardPort } from '../../platform/keyboard';
 import { webKeyboard } from '../../platform/keyboard_web';
 
+// jsdom has no ResizeObserver; the product list's scroll parent asks for one. Nothing is measured here.
+globalThis.ResizeObserver ??= class {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+};
+
 const backend = screenBackendForFile();
 beforeEach(async () => {
   setKeyboardPort(webKeyboard);
