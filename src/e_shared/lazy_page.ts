@@ -6,15 +6,6 @@ export class ScreenCodeError extends Error {
   override readonly name = 'ScreenCodeError';
 }
 
-/**
- * Runs a task once the frame being drawn has reached the screen. Code fetched ahead starts there:
- * started in the frame that shows a screen, it would hold that frame back.
- */
-export function afterPaint(task: () => void): void {
-  if (typeof requestAnimationFrame === 'undefined') setTimeout(task, 0);
-  else requestAnimationFrame(() => setTimeout(task, 0));
-}
-
 /** Code that can be fetched ahead of its first use. */
 export interface Preloadable {
   /** Fetches the code; one fetch at a time, and one that failed is tried again at the next call. */
