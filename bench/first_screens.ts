@@ -25,20 +25,37 @@ const ROUNDS = 5;
 const PHONE = '81234567890';
 const SPLASH_WAIT_MS = 1000;
 const outDir = path.join('dist-bench', 'first_screens');
+/** What the page writes on its console when a start is over, followed by which one. */
+const START_OVER = 'first-screens:over:';
 
 /*
  * Page-side scripts are sent as text: the script runner names the functions it compiles with a
  * helper that the page does not have. Times are milliseconds since the page's navigation began.
  */
 
-/** Records, from the start of the page, the first frame at which each watched text is painted. */
+/**
+ * Records, from the start of the page, the first frame at which each watched text is painted, and
+ * when the agreement status reply had fully arrived. The page says on its console when a start is
+ * over: the bench waits for that message rather than asking the page, since each of its questions
+ * runs a script on the page's main thread, in the middle of the start it measures.
+ */
 const WATCH_PAINTS = `(() => {
   const seen = {};
   window.__paintedAt = seen;
+  let agreement;
+  window.__agreementAt = () => agreement ?? null;
+  new PerformanceObserver((list) => {
+    const entry = list.getEntries().find((e) => e.name.includes('api/getAgreeRefund'));
+    if (entry && agreement === undefined) agreement = entry.responseEnd;
+  }).observe({ type: 'resource', buffered: true });
   const shown = (element) => !!element && element.closest('[data-route]')?.style.display !== 'none' && element.getClientRects().length > 0;
+  const said = new Set();
+  const say = (what) => { if (!said.has(what)) { said.add(what); console.debug('${START_OVER}' + what); } };
   const look = () => {
     if (seen.signIn === undefined && shown(document.querySelector('input[placeholder="No. Handphone"]'))) seen.signIn = performance.now();
     if (seen.main === undefined && shown(document.querySelector('nav'))) seen.main = performance.now();
+    if (seen.signIn !== undefined) say('signIn');
+    if (seen.main !== undefined && agreement !== undefined) say('main');
     requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
@@ -102,12 +119,6 @@ const STAGES = `(() => {
 
 type Stages = Record<string, number | null>;
 
-/** When the agreement status reply had fully arrived, from the resource timings. */
-const AGREEMENT_ARRIVED_AT = `(() => {
-  const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('api/getAgreeRefund'));
-  return entry ? entry.responseEnd : null;
-})()`;
-
 /** Milliseconds from a tap on the element with `tapText` to the frame that paints `nextText`. */
 function tapToPainted(tapSelector: string, tapText: string, nextText: string): string {
   return `new Promise((resolve) => {
@@ -136,12 +147,9 @@ async function coldPage(context: BrowserContext, rate: number): Promise<Page> {
   return page;
 }
 
-async function waitFor<T>(page: Page, script: string): Promise<NonNullable<T>> {
-  for (;;) {
-    const value = await page.evaluate<T>(script);
-    if (value !== null && value !== undefined) return value as NonNullable<T>;
-    await page.waitForTimeout(50);
-  }
+/** Waits for the page to say, on its console, that the start named `what` is over. */
+function startOver(page: Page, what: 'signIn' | 'main'): Promise<unknown> {
+  return page.waitForEvent('console', { predicate: (message) => message.text() === `${START_OVER}${what}`, timeout: 0 });
 }
 
 function newContext(browser: Browser): Promise<BrowserContext> {
@@ -159,8 +167,10 @@ async function newDealer(browser: Browser, server: MockServer, rate: number): Pr
   const context = await newContext(browser);
   try {
     const page = await coldPage(context, rate);
+    const over = startOver(page, 'signIn');
     await page.goto(server.url);
-    const load = await waitFor<number>(page, `${PAINTED_AT}.signIn`);
+    await over;
+    const load = await page.evaluate<number>(`${PAINTED_AT}.signIn`);
     const stages = await page.evaluate<Stages>(STAGES);
     await page.getByPlaceholder('No. Handphone').fill(PHONE);
     const tap = await page.evaluate<number>(tapToPainted('button', 'Masuk', 'Masukkan Kode OTP'));
@@ -172,9 +182,11 @@ async function newDealer(browser: Browser, server: MockServer, rate: number): Pr
 
 /** A signed-in dealer with one stored message: page load to an interactive main page; then a card to its detail. */
 async function signedInDealer(page: Page, server: MockServer): Promise<Start> {
+  const over = startOver(page, 'main');
   await page.goto(server.url);
-  const main = await waitFor<number>(page, `${PAINTED_AT}.main`);
-  const agreement = await waitFor<number>(page, AGREEMENT_ARRIVED_AT);
+  await over;
+  const main = await page.evaluate<number>(`${PAINTED_AT}.main`);
+  const agreement = await page.evaluate<number>('window.__agreementAt()');
   const stages = await page.evaluate<Stages>(STAGES);
   await openTab(page, 'Pesan');
   await page.locator('[data-unread]').first().waitFor();

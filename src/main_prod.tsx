@@ -1,31 +1,30 @@
 import { StrictMode, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
 import './e_shared/fonts';
+import './e_shared/baseline.css';
 import { prepareServices } from './e_shared/app_start';
 import { AppNavigator, MyRoute, navigatorKey } from './e_shared/navigator';
 import { HolderOwner, HolderScope } from './e_shared/holder_scope';
 import { IncomingLinks } from './e_shared/incoming_links';
 import { NavigatorView } from './e_shared/navigator_view';
-import { MyColors } from './e_shared/shared_color';
 import { installPlatform } from './platform/install';
 import { ProviderAuthSplash } from './d_provider/provider_auth_splash';
 import { ProviderSettingApp } from './d_provider/provider_setting_app';
 import PageAuthSplash from './f_view/page/page_auth_splash';
 
-const theme = createTheme({
-  palette: { primary: { main: MyColors.primary } },
-  typography: { fontFamily: 'Quicksand, sans-serif' },
-  transitions: { create: () => 'none' },
-});
-
-/** The home screen: the splash with a new holder, on every start and after every restart. */
+/**
+ * The home screen: the splash with a new holder, on every start and after every restart. It is the
+ * one screen drawn without Material, so that the first chunk carries none of it.
+ */
 function splashRoute(): MyRoute<void> {
-  return new MyRoute<void>(() => (
-    <HolderScope create={() => new ProviderAuthSplash('')}>
-      <PageAuthSplash />
-    </HolderScope>
-  ));
+  return new MyRoute<void>(
+    () => (
+      <HolderScope create={() => new ProviderAuthSplash('')}>
+        <PageAuthSplash />
+      </HolderScope>
+    ),
+    { plain: true },
+  );
 }
 
 /** The one tree every screen lives in; a restart builds a new one from scratch. */
@@ -49,12 +48,9 @@ function App(props: { restart: () => void }): ReactNode {
   // result, so a key set there would point at the navigator that was thrown away.
   navigatorKey.current = tree.navigator;
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <HolderScope owner={tree.settingsOwner} create={() => new ProviderSettingApp()}>
-        <NavigatorView navigator={tree.navigator} restartApp={tree.restartApp} />
-      </HolderScope>
-    </ThemeProvider>
+    <HolderScope owner={tree.settingsOwner} create={() => new ProviderSettingApp()}>
+      <NavigatorView navigator={tree.navigator} restartApp={tree.restartApp} />
+    </HolderScope>
   );
 }
 

@@ -10,6 +10,8 @@ export interface RouteCode {
   load?(): Promise<void>;
   /** Fetches ahead the code of the screens this one leads to; called once the route has painted. */
   ahead?(): void;
+  /** Drawn without Material's theme, whose code it does not wait for: the first screen only. */
+  plain?: boolean;
 }
 
 let nextRouteId = 1;

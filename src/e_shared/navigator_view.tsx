@@ -43,6 +43,9 @@ export const OverlayFocus = lazyView<OverlayProps>(() =>
   ),
 );
 
+/** Material's theme around every route but the first screen; it waits for its code like a screen. */
+export const AppTheme = lazyView<{ children: ReactNode }>(() => import('./app_theme').then((module) => module.AppTheme));
+
 const overlayStyle: Record<'dialog' | 'sheet', CSSProperties> = {
   dialog: {
     position: 'fixed',
@@ -110,7 +113,8 @@ function RouteView(props: {
   // is asked for as the route first renders, anew when an earlier fetch of it failed.
   const content = useMemo(() => {
     route.load().catch(() => undefined);
-    return route.builder(context);
+    const built = route.builder(context);
+    return route.code.plain ? built : <AppTheme.View>{built}</AppTheme.View>;
   }, [route, context]);
   const body = (
     <BuildContextContext.Provider value={context}>

@@ -52,7 +52,7 @@ import { ProviderRefundTransactionList } from '../d_provider/provider_refund_tra
 import { ProviderRefundTransactionProductList } from '../d_provider/provider_refund_transaction_product_list';
 import type { RefundBankAccountData } from '../a_model/model_refund_bank_account';
 import { AgreementTerms } from '../f_view/widget/widget_custom_agreement_dialog';
-import { lessUsedDialogs } from '../f_view/widget/widget_custom_dialog';
+import { dialogLooks } from '../f_view/widget/widget_custom_dialog';
 
 interface ScreenCode {
   /** The screens this one leads to: their code is fetched once this screen has painted. */
@@ -156,7 +156,7 @@ const namedRoutes = new Map<string, (routes: Routes) => MyRoute<unknown>>([
 /** One method per screen; each call makes a new route. */
 export class Routes {
   routePageAuthLogin(): MyRoute<void> {
-    return screen(() => new ProviderAuthLogin(true), PageAuthLogin, { ahead: [PageAuthOTP, lessUsedDialogs] });
+    return screen(() => new ProviderAuthLogin(true), PageAuthLogin, { ahead: [PageAuthOTP, dialogLooks] });
   }
 
   /** The code screen for the number as the dealer typed it, without the country code. */
@@ -166,7 +166,7 @@ export class Routes {
 
   routePageMain(): MyRoute<void> {
     // The message table's engine comes with the main page's code: the page counts unread messages at once.
-    return screen(() => new ProviderMain(), PageMain, { alongside: async () => DatabaseHelper.instance.database, ahead: [PagePesanDetail, AgreementTerms, PageKategori, lessUsedDialogs, PageHistoryTransaksi, PageHistoryMonth, PageUserBid] });
+    return screen(() => new ProviderMain(), PageMain, { alongside: async () => DatabaseHelper.instance.database, ahead: [PagePesanDetail, AgreementTerms, PageKategori, dialogLooks, PageHistoryTransaksi, PageHistoryMonth, PageUserBid] });
   }
 
   /** The terms page, fetched anew at each opening. */

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
-import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
+import { Suspense, type ReactNode } from 'react';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { useBuildContext, useFirstFrame, useHolder } from '../../e_shared/holder_scope';
+import { lazyView } from '../../e_shared/lazy_page';
 import { Config } from '../../e_shared/shared_config';
 import { MyColors } from '../../e_shared/shared_color';
 import { settings } from '../../e_shared/settings';
@@ -8,6 +9,9 @@ import { ProviderAuthSplash } from '../../d_provider/provider_auth_splash';
 import { NetworkLogo } from '../widget/widget_network_logo';
 
 const config = new Config();
+
+// The splash is drawn without Material: its icon comes only when the logo cannot be loaded.
+const BrokenLogo = lazyView<SvgIconProps>(() => import('@mui/icons-material/BrokenImageRounded').then((module) => module.default));
 
 /** The first screen of every start: the logo and the installed version while the start-up runs. */
 export default function PageAuthSplash(): ReactNode {
@@ -18,7 +22,11 @@ export default function PageAuthSplash(): ReactNode {
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center', backgroundColor: MyColors.white }}>
       {config.appBarPrimary2}
       <div style={{ flex: 1 }} />
-      <NetworkLogo url={settings.logoUrl} fallback={<BrokenImageRounded style={{ color: MyColors.greyText, fontSize: 48 }} />} />
+      <NetworkLogo url={settings.logoUrl} fallback={
+          <Suspense fallback={null}>
+            <BrokenLogo.View style={{ color: MyColors.greyText, fontSize: 48 }} />
+          </Suspense>
+        } />
       <div style={{ flex: 1 }} />
       <div style={{ fontSize: 14, color: '#000000DD', paddingBottom: 8, minHeight: '1.5em' }}>{holder.versionText}</div>
     </div>

@@ -12,7 +12,8 @@ import type { ModelKategoriHome } from '../../a_model/model_kategori';
 import { SlideItem } from '../item/item_slide';
 import { SlideDots } from '../item/item_slide_dot';
 import { CustomLoadiing } from '../widget/widget_custom_loading';
-import { BrokenImage, NetworkImage } from '../widget/widget_network_image';
+import { NetworkImage } from '../widget/widget_network_image';
+import { BrokenImage } from '../widget/widget_broken_image';
 import { NetworkLogo } from '../widget/widget_network_logo';
 
 const config = new Config();
@@ -81,7 +82,7 @@ function CategoryCard(props: { category: ModelKategoriHome; onTap: () => void })
       }}
     >
       <div style={{ flex: 1, minHeight: 0 }}>
-        <NetworkImage url={category.gambar} fit="cover" />
+        <NetworkImage url={category.gambar} fit="cover" fallback={<BrokenImage />} />
       </div>
       <div style={{ ...MyFonts.bold14, padding: 8, textAlign: 'center' }}>{category.nama}</div>
     </ButtonBase>

@@ -4,10 +4,10 @@ import { AppNavigator, MyRoute, type AppRoute } from '../../e_shared/navigator';
 import { NavigatorView } from '../../e_shared/navigator_view';
 import type { BuildContext } from '../../e_shared/build_context';
 import { MyColors } from '../../e_shared/shared_color';
-import { CustomAlertState, lessUsedDialogs, showLoadingDialog } from './widget_custom_dialog';
+import { CustomAlertState, dialogLooks, showLoadingDialog } from './widget_custom_dialog';
 
 // The less-used dialogs' looks come in their own chunk; here they are fetched first, as the screens do ahead.
-beforeAll(() => lessUsedDialogs.preload());
+beforeAll(() => dialogLooks.preload());
 
 function setUp(): { navigator: AppNavigator; context: BuildContext } {
   const home = new MyRoute(() => <p>Beranda</p>);

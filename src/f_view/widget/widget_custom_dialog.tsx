@@ -1,42 +1,33 @@
-import type { ComponentType, CSSProperties, ReactNode } from 'react';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
-import { red } from '@mui/material/colors';
-import Check from '@mui/icons-material/Check';
-import CheckRounded from '@mui/icons-material/CheckRounded';
-import CloseRounded from '@mui/icons-material/CloseRounded';
-import ErrorIcon from '@mui/icons-material/Error';
+import type { ReactNode } from 'react';
 import type { BuildContext } from '../../e_shared/build_context';
 import { DialogRoute } from '../../e_shared/navigator';
-import { MyColors } from '../../e_shared/shared_color';
-import { MyFonts, plainMessageStyle } from '../../e_shared/shared_font';
-import { ButtonFail, ButtonPrimary } from './widget_button';
-import { CustomLoadiing } from './widget_custom_loading';
-import { DialogFrame, DialogText, Gap, NewCustomDialog } from './widget_dialog_frame';
 import { lazyView, type Preloadable } from '../../e_shared/lazy_page';
 
-export { NewCustomDialog };
+// The looks come with Material in a chunk of their own: the first chunk, which draws the splash,
+// carries neither. Each dialog shows once its look is here.
+const looks = () => import('./widget_custom_dialog_looks');
+const Fail = lazyView(() => looks().then((module) => module.FailDialog));
+const Success = lazyView(() => looks().then((module) => module.SuccessDialog));
+const Message = lazyView(() => looks().then((module) => module.MessageDialog));
+const Loading = lazyView(() => looks().then((module) => module.LoadingDialog));
+const NewFailed = lazyView(() => looks().then((module) => module.NewFailedDialog));
+const NewSuccess = lazyView(() => looks().then((module) => module.NewSuccessDialog));
+const Asking = lazyView(() => looks().then((module) => module.AskingDialog));
+const UpdateNotice = lazyView(() => looks().then((module) => module.UpdateNoticeDialog));
+const Warning = lazyView(() => looks().then((module) => module.WarningDialog));
+const CameraOption = lazyView(() => looks().then((module) => module.CameraOptionDialog));
+const NewWarning = lazyView(() => looks().then((module) => module.NewWarningDialog));
 
-// The failure looks use Material's own red, not the palette's.
-const materialRed = red[500];
-
-// The looks of the dialogs no first screen opens; each shows once its code is here.
-const more = () => import('./widget_custom_dialog_more');
-const Asking = lazyView(() => more().then((module) => module.AskingDialog));
-const UpdateNotice = lazyView(() => more().then((module) => module.UpdateNoticeDialog));
-const Warning = lazyView(() => more().then((module) => module.WarningDialog));
-const CameraOption = lazyView(() => more().then((module) => module.CameraOptionDialog));
-const Circle = lazyView(() => more().then((module) => module.CircleMessage));
-const NewWarning = lazyView(() => more().then((module) => module.NewWarningDialog));
-
-/** Fetches the looks of the less-used dialogs ahead of their first opening. */
-export const lessUsedDialogs: Preloadable = {
-  preload: () => Promise.all([Asking, UpdateNotice, Warning, CameraOption, Circle, NewWarning].map((view) => view.preload())).then(() => undefined),
+/** Fetches the looks of the dialogs ahead of their first opening. */
+export const dialogLooks: Preloadable = {
+  preload: () =>
+    Promise.all([Fail, Success, Message, Loading, NewFailed, NewSuccess, Asking, UpdateNotice, Warning, CameraOption, NewWarning].map((view) => view.preload())).then(
+      () => undefined,
+    ),
 };
 
 /** The self-closing failure dialog hands control back to its caller this long after opening. */
 const AUTO_DISMISS_MS = 3000;
-
-const buttonAcross: CSSProperties = { alignSelf: 'stretch', height: 35, flexShrink: 0 };
 
 /**
  * Opens a dialog and gives back its route, which is its handle: the caller closes exactly the dialog
@@ -46,36 +37,6 @@ function openDialog(context: BuildContext, content: (close: () => void) => React
   const route: DialogRoute<void> = new DialogRoute<void>(() => content(() => route.close()));
   void context.navigator.push(route);
   return route;
-}
-
-// The main buttons of the dialogs are never disabled, and they only call back: the caller decides
-// whether the dialog closes.
-function DialogButton(props: { text: string; onPressed: () => void }): ReactNode {
-  return <ButtonPrimary text={props.text} onPressed={props.onPressed} disabled={false} />;
-}
-
-/** The narrow failure and success looks: an icon over a plain message, and maybe one button. */
-function IconMessage(props: {
-  icon: ComponentType<SvgIconProps>;
-  color: string;
-  gap: number;
-  message: string;
-  button?: ReactNode;
-}): ReactNode {
-  const { icon: Icon, color, gap, message, button } = props;
-  return (
-    <DialogFrame width={200} outline={color} padding={15}>
-      <Icon style={{ fontSize: 50, color }} />
-      <Gap size={gap} />
-      <DialogText style={plainMessageStyle}>{message}</DialogText>
-      {button !== undefined && (
-        <>
-          <Gap size={15} />
-          <div style={buttonAcross}>{button}</div>
-        </>
-      )}
-    </DialogFrame>
-  );
 }
 
 /**
@@ -88,15 +49,7 @@ export class CustomAlertState {
   }
 
   static showDialogFail(context: BuildContext, message: string, onClose: () => void): DialogRoute<void> {
-    return openDialog(context, () => (
-      <IconMessage
-        icon={ErrorIcon}
-        color={materialRed}
-        gap={15}
-        message={message}
-        button={<DialogButton text="Tutup" onPressed={onClose} />}
-      />
-    ));
+    return openDialog(context, () => <Fail.View message={message} onClose={onClose} />);
   }
 
   /**
@@ -104,7 +57,7 @@ export class CustomAlertState {
    * wants to. It runs even when back closed the dialog earlier, so the caller always goes on.
    */
   static showDialogFailAutomaticallyDissmiss(context: BuildContext, message: string, onClose: () => void): DialogRoute<void> {
-    const route = openDialog(context, () => <IconMessage icon={ErrorIcon} color={materialRed} gap={5} message={message} />);
+    const route = openDialog(context, () => <Fail.View message={message} />);
     setTimeout(() => onClose(), AUTO_DISMISS_MS);
     return route;
   }
@@ -118,24 +71,8 @@ export class CustomAlertState {
     options: { buttonText?: string; title?: string; useImage?: boolean } = {},
   ): DialogRoute<void> {
     const { buttonText = 'Tutup', title, useImage } = options;
-    const color = status ? MyColors.primary : MyColors.red;
-    const Icon = status ? Check : ErrorIcon;
     return openDialog(context, () => (
-      <DialogFrame width={200} outline={color} padding={20}>
-        {useImage === undefined && <Icon style={{ fontSize: 50, color }} />}
-        <Gap size={5} />
-        {title !== undefined && <DialogText style={MyFonts.bold14}>{title}</DialogText>}
-        <Gap size={15} />
-        <DialogText style={MyFonts.regular14}>{message}</DialogText>
-        <Gap size={20} />
-        <div style={{ width: 200, maxWidth: '100%', height: 35, flexShrink: 0 }}>
-          {status ? (
-            <DialogButton text={buttonText} onPressed={onClose} />
-          ) : (
-            <ButtonFail text={buttonText} onPressed={onClose} />
-          )}
-        </div>
-      </DialogFrame>
+      <Message.View status={status} message={message} onClose={onClose} buttonText={buttonText} title={title} useImage={useImage} />
     ));
   }
 
@@ -145,15 +82,7 @@ export class CustomAlertState {
   }
 
   static showDialogSuccess(context: BuildContext, message: string, onClose: () => void): DialogRoute<void> {
-    return openDialog(context, () => (
-      <IconMessage
-        icon={Check}
-        color={MyColors.primary}
-        gap={15}
-        message={message}
-        button={<DialogButton text="Tutup" onPressed={onClose} />}
-      />
-    ));
+    return openDialog(context, () => <Success.View message={message} onClose={onClose} />);
   }
 
   /** A question before an action; the negative button only closes the dialog. */
@@ -175,9 +104,7 @@ export class CustomAlertState {
   }
 
   static showNewDialogFailed(context: BuildContext, message: string, onClose: () => void): DialogRoute<void> {
-    return openDialog(context, () => (
-      <Circle.View icon={CloseRounded} color={MyColors.red} title="Gagal" message={message} buttonText="Tutup" onClose={onClose} />
-    ));
+    return openDialog(context, () => <NewFailed.View message={message} onClose={onClose} />);
   }
 
   static showNewDialogSuccess(
@@ -187,16 +114,7 @@ export class CustomAlertState {
     options: { buttonText?: string } = {},
   ): DialogRoute<void> {
     const { buttonText = 'Tutup' } = options;
-    return openDialog(context, () => (
-      <Circle.View
-        icon={CheckRounded}
-        color={MyColors.successGreen}
-        title="Sukses"
-        message={message}
-        buttonText={buttonText}
-        onClose={onClose}
-      />
-    ));
+    return openDialog(context, () => <NewSuccess.View message={message} buttonText={buttonText} onClose={onClose} />);
   }
 
   /** The screen-wide question before an action; the negative button only closes the dialog. */
@@ -215,21 +133,10 @@ export class CustomAlertState {
   }
 }
 
-/** The content of the loading dialog: the bouncing dots over "Loading ...", no button. */
-export function CustomAlert(): ReactNode {
-  return (
-    <DialogFrame width={10} height={120} padding={15}>
-      <CustomLoadiing />
-      <Gap size={15} />
-      <DialogText style={plainMessageStyle}>Loading ...</DialogText>
-    </DialogFrame>
-  );
-}
-
 /**
  * Covers the screen while it waits for the server. The opener closes it by the returned handle once
  * its work is done; the system back may close it earlier, as with every dialog.
  */
 export function showLoadingDialog(context: BuildContext): DialogRoute<void> {
-  return openDialog(context, () => <CustomAlert />);
+  return openDialog(context, () => <Loading.View />);
 }

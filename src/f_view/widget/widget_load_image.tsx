@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
-import { BrokenImage } from './widget_network_image';
+import { BrokenImage } from './widget_broken_image';
 import { log } from '../../e_shared/logger';
 
 /**

@@ -2,18 +2,25 @@ import type { ComponentType, CSSProperties, ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { red, yellow } from '@mui/material/colors';
+import Check from '@mui/icons-material/Check';
+import CheckRounded from '@mui/icons-material/CheckRounded';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import ErrorIcon from '@mui/icons-material/Error';
 import PriorityHighRounded from '@mui/icons-material/PriorityHighRounded';
 import WarningRounded from '@mui/icons-material/WarningRounded';
 import { MyColors } from '../../e_shared/shared_color';
 import { MyFonts, plainMessageStyle } from '../../e_shared/shared_font';
-import { ButtonPrimary, ButtonSecondary } from './widget_button';
+import { ButtonFail, ButtonPrimary, ButtonSecondary } from './widget_button';
+import { CustomLoadiing } from './widget_custom_loading';
 import { ButtonRow, DialogFrame, DialogText, Gap, IconCircle, NewCustomDialog } from './widget_dialog_frame';
 
 /*
- * The dialogs that no first screen opens: their looks come with the first screen that opens one
- * (`CustomAlertState` loads them), so the start carries only the failure, message and loading looks.
+ * The looks of the app's dialogs. They come in a chunk of their own, with Material, after the first
+ * chunk: the splash needs none of them unless its start fails, and the screens after it fetch them
+ * ahead (`CustomAlertState` opens each dialog with its look).
  */
 
+// The failure looks use Material's own red, not the palette's.
 const materialRed = red[500];
 const materialYellow = yellow[500];
 
@@ -41,8 +48,88 @@ function ConfirmRow(props: {
   );
 }
 
+/** The narrow failure and success looks: an icon over a plain message, and maybe one button. */
+function IconMessage(props: {
+  icon: ComponentType<SvgIconProps>;
+  color: string;
+  gap: number;
+  message: string;
+  button?: ReactNode;
+}): ReactNode {
+  const { icon: Icon, color, gap, message, button } = props;
+  return (
+    <DialogFrame width={200} outline={color} padding={15}>
+      <Icon style={{ fontSize: 50, color }} />
+      <Gap size={gap} />
+      <DialogText style={plainMessageStyle}>{message}</DialogText>
+      {button !== undefined && (
+        <>
+          <Gap size={15} />
+          <div style={buttonAcross}>{button}</div>
+        </>
+      )}
+    </DialogFrame>
+  );
+}
+
+/** A failure; without `onClose` it has no button. */
+export function FailDialog(props: { message: string; onClose?: () => void }): ReactNode {
+  const { message, onClose } = props;
+  return (
+    <IconMessage
+      icon={ErrorIcon}
+      color={materialRed}
+      gap={onClose === undefined ? 5 : 15}
+      message={message}
+      button={onClose === undefined ? undefined : <DialogButton text="Tutup" onPressed={onClose} />}
+    />
+  );
+}
+
+export function SuccessDialog(props: { message: string; onClose: () => void }): ReactNode {
+  return <IconMessage icon={Check} color={MyColors.primary} gap={15} message={props.message} button={<DialogButton text="Tutup" onPressed={props.onClose} />} />;
+}
+
+/** A message in the success or the failure look; `useImage` given at all, whatever its value, removes the icon. */
+export function MessageDialog(props: {
+  status: boolean;
+  message: string;
+  onClose: () => void;
+  buttonText: string;
+  title: string | undefined;
+  useImage: boolean | undefined;
+}): ReactNode {
+  const { status, message, onClose, buttonText, title, useImage } = props;
+  const color = status ? MyColors.primary : MyColors.red;
+  const Icon = status ? Check : ErrorIcon;
+  return (
+    <DialogFrame width={200} outline={color} padding={20}>
+      {useImage === undefined && <Icon style={{ fontSize: 50, color }} />}
+      <Gap size={5} />
+      {title !== undefined && <DialogText style={MyFonts.bold14}>{title}</DialogText>}
+      <Gap size={15} />
+      <DialogText style={MyFonts.regular14}>{message}</DialogText>
+      <Gap size={20} />
+      <div style={{ width: 200, maxWidth: '100%', height: 35, flexShrink: 0 }}>
+        {status ? <DialogButton text={buttonText} onPressed={onClose} /> : <ButtonFail text={buttonText} onPressed={onClose} />}
+      </div>
+    </DialogFrame>
+  );
+}
+
+/** The content of the loading dialog: the bouncing dots over "Loading ...", no button. */
+export function LoadingDialog(): ReactNode {
+  return (
+    <DialogFrame width={10} height={120} padding={15}>
+      <CustomLoadiing />
+      <Gap size={15} />
+      <DialogText style={plainMessageStyle}>Loading ...</DialogText>
+    </DialogFrame>
+  );
+}
+
 /** The screen-wide failure and success looks. */
-export function CircleMessage(props: {
+function CircleMessage(props: {
   icon: ComponentType<SvgIconProps>;
   color: string;
   title: string;
@@ -69,6 +156,13 @@ export function CircleMessage(props: {
   );
 }
 
+export function NewFailedDialog(props: { message: string; onClose: () => void }): ReactNode {
+  return <CircleMessage icon={CloseRounded} color={MyColors.red} title="Gagal" message={props.message} buttonText="Tutup" onClose={props.onClose} />;
+}
+
+export function NewSuccessDialog(props: { message: string; buttonText: string; onClose: () => void }): ReactNode {
+  return <CircleMessage icon={CheckRounded} color={MyColors.successGreen} title="Sukses" message={props.message} buttonText={props.buttonText} onClose={props.onClose} />;
+}
 
 export function AskingDialog(props: { onPerorangan: () => void; onPerusahaan: () => void }): ReactNode {
   return (
