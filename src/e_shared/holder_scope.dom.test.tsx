@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from './change_notifier';
 import { HolderScope, useFirstFrame, useHolder } from './holder_scope';
@@ -45,11 +46,13 @@ const counterRoute = (label: string): MyRoute<void> =>
   ));
 
 describe('HolderScope under the navigator', () => {
-  it('creates one holder per route however often it rebuilds, and disposes it with its route', () => {
+  it('creates one holder per route however often it rebuilds, and disposes it with its route', async () => {
     ProviderCounter.created = 0;
+    made.length = 0;
     const first = counterRoute('a');
     const navigator = new AppNavigator(first);
     render(<NavigatorView navigator={navigator} restartApp={() => undefined} />);
+    await waitFor(() => expect(made[0].loads).toBe(1));
     act(() => screen.getByRole('button', { name: /^a:0:/ }).click());
     act(() => screen.getByRole('button', { name: 'a:1:1' }).click());
     expect(screen.getByRole('button', { name: 'a:2:1' })).toBeTruthy();
@@ -68,14 +71,14 @@ describe('HolderScope under the navigator', () => {
     expect(ProviderCounter.created).toBe(3);
   });
 
-  it('runs the first load once per holder, and a disposed holder notifies no one', () => {
+  it('runs the first load once per holder, and a disposed holder notifies no one', async () => {
     made.length = 0;
     const navigator = new AppNavigator(counterRoute('root'));
     render(<NavigatorView navigator={navigator} restartApp={() => undefined} />);
     const route = counterRoute('x');
     act(() => void navigator.push(route));
     const holder = made[made.length - 1];
-    expect(holder.loads).toBe(1);
+    await waitFor(() => expect(holder.loads).toBe(1));
     act(() => navigator.pop());
     expect(holder.disposed).toBe(true);
     let told = 0;
@@ -83,5 +86,42 @@ describe('HolderScope under the navigator', () => {
     act(() => holder.bump());
     expect(told).toBe(0);
     expect(screen.queryByText(/^x:/)).toBeNull();
+  });
+});
+
+/** Resolves once the frame being drawn is on screen and the loads queued for it have run. */
+const frameDrawn = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+describe('useFirstFrame', () => {
+  function View(props: { name: string; loads: string[]; children?: React.ReactNode }): React.ReactNode {
+    const [holder] = useState(() => ({}));
+    useFirstFrame(holder, () => props.loads.push(props.name));
+    return props.children;
+  }
+
+  it('runs the loads once the frame is drawn, a page before the views inside it, once each in development mode', async () => {
+    const loads: string[] = [];
+    render(
+      <StrictMode>
+        <View name="page" loads={loads}>
+          <View name="tab" loads={loads}>
+            <View name="card" loads={loads} />
+          </View>
+        </View>
+      </StrictMode>,
+    );
+    expect(loads).toEqual([]);
+    await frameDrawn();
+    expect(loads).toEqual(['page', 'tab', 'card']);
+    await frameDrawn();
+    expect(loads).toEqual(['page', 'tab', 'card']);
+  });
+
+  it('runs no load for a view gone before its frame was drawn', async () => {
+    const loads: string[] = [];
+    const { unmount } = render(<View name="gone" loads={loads} />);
+    unmount();
+    await frameDrawn();
+    expect(loads).toEqual([]);
   });
 });

@@ -94,14 +94,53 @@ export function useBuildContext(): BuildContext {
   return context;
 }
 
+/*
+ * A screen's first loads run once its first frame is on screen, in the order the screens were first
+ * built: a page before the tabs and views inside it, as a frame's callbacks run. React runs effects
+ * child first, so an effect only queues its load, and one task after the frame runs them all.
+ */
 const firstLoads = new WeakSet<object>();
+const buildOrder = new WeakMap<object, number>();
+let built = 0;
+interface DueLoad {
+  order: number;
+  load: () => void;
+}
+let due: DueLoad[] = [];
+let scheduled = false;
+
+function runDueLoads(): void {
+  scheduled = false;
+  const loads = due.sort((a, b) => a.order - b.order);
+  due = [];
+  for (const { load } of loads) load();
+}
+
+/** A task queued from a frame's own callback runs once that frame has been drawn. */
+function afterFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'undefined') setTimeout(run, 0);
+  else requestAnimationFrame(() => setTimeout(run, 0));
+}
 
 /** Runs once per holder after the first frame, even where development mode runs effects twice. */
 export function useFirstFrame(holder: object, load: () => void): void {
+  if (!buildOrder.has(holder)) buildOrder.set(holder, built++);
   useEffect(() => {
     if (firstLoads.has(holder)) return;
     firstLoads.add(holder);
-    load();
+    const entry: DueLoad = { order: buildOrder.get(holder)!, load };
+    due.push(entry);
+    if (!scheduled) {
+      scheduled = true;
+      afterFrame(runDueLoads);
+    }
+    return () => {
+      // Gone before its frame came (or development mode's trial unmount): it loads when shown again.
+      const index = due.indexOf(entry);
+      if (index < 0) return;
+      due.splice(index, 1);
+      firstLoads.delete(holder);
+    };
     // The load belongs to the holder, not to the render that scheduled it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [holder]);
