@@ -89,8 +89,8 @@ describe('HolderScope under the navigator', () => {
   });
 });
 
-/** Resolves once the frame being drawn is on screen and the loads queued for it have run. */
-const frameDrawn = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+/** Resolves once every load queued so far has had its turn. */
+const loadsRun = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('useFirstFrame', () => {
   function View(props: { name: string; loads: string[]; children?: React.ReactNode }): React.ReactNode {
@@ -99,29 +99,30 @@ describe('useFirstFrame', () => {
     return props.children;
   }
 
-  it('runs the loads once the frame is drawn, a page before the views inside it, once each in development mode', async () => {
+  it('runs the loads a page before the views inside it, once each in development mode', async () => {
     const loads: string[] = [];
-    render(
+    const tree = (): React.ReactNode => (
       <StrictMode>
         <View name="page" loads={loads}>
           <View name="tab" loads={loads}>
             <View name="card" loads={loads} />
           </View>
         </View>
-      </StrictMode>,
+      </StrictMode>
     );
-    expect(loads).toEqual([]);
-    await frameDrawn();
+    const { rerender } = render(tree());
+    await loadsRun();
     expect(loads).toEqual(['page', 'tab', 'card']);
-    await frameDrawn();
+    rerender(tree());
+    await loadsRun();
     expect(loads).toEqual(['page', 'tab', 'card']);
   });
 
-  it('runs no load for a view gone before its frame was drawn', async () => {
+  it('runs no load for a view gone before its turn came', async () => {
     const loads: string[] = [];
     const { unmount } = render(<View name="gone" loads={loads} />);
     unmount();
-    await frameDrawn();
+    await loadsRun();
     expect(loads).toEqual([]);
   });
 });

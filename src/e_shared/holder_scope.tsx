@@ -95,9 +95,10 @@ export function useBuildContext(): BuildContext {
 }
 
 /*
- * A screen's first loads run once its first frame is on screen, in the order the screens were first
+ * A screen's first loads run once its first frame is in place, in the order the views were first
  * built: a page before the tabs and views inside it, as a frame's callbacks run. React runs effects
- * child first, so an effect only queues its load, and one task after the frame runs them all.
+ * child first, so an effect only queues its load, and the loads of one commit run together once all
+ * its effects have run.
  */
 const firstLoads = new WeakSet<object>();
 const buildOrder = new WeakMap<object, number>();
@@ -116,12 +117,6 @@ function runDueLoads(): void {
   for (const { load } of loads) load();
 }
 
-/** A task queued from a frame's own callback runs once that frame has been drawn. */
-function afterFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'undefined') setTimeout(run, 0);
-  else requestAnimationFrame(() => setTimeout(run, 0));
-}
-
 /** Runs once per holder after the first frame, even where development mode runs effects twice. */
 export function useFirstFrame(holder: object, load: () => void): void {
   if (!buildOrder.has(holder)) buildOrder.set(holder, built++);
@@ -132,10 +127,11 @@ export function useFirstFrame(holder: object, load: () => void): void {
     due.push(entry);
     if (!scheduled) {
       scheduled = true;
-      afterFrame(runDueLoads);
+      // React runs a commit's effects in one go: this runs right after the last of them.
+      queueMicrotask(runDueLoads);
     }
     return () => {
-      // Gone before its frame came (or development mode's trial unmount): it loads when shown again.
+      // Gone before its turn came (or development mode's trial unmount): it loads when shown again.
       const index = due.indexOf(entry);
       if (index < 0) return;
       due.splice(index, 1);

@@ -12,15 +12,24 @@ import { headerOf } from './http_headers';
 export const browserTransport: HttpTransport = {
   install(client: AxiosInstance): void {
     client.defaults.withCredentials = false;
-    client.interceptors.request.use((config) => {
-      const cookie = config.headers.get('Cookie');
-      config.headers.delete('Cookie');
-      if (typeof cookie === 'string') config.headers.set('X-Cookie', cookie);
-      const contentType = config.headers.get('Content-Type');
-      if (config.data === undefined && typeof contentType === 'string') config.headers.set('X-Content-Type', contentType);
-      config.headers.set('X-App-Transport', 'browser');
-      return config;
-    });
+    // Nor does the app send an XSRF token: asked for one, axios reads the browser's cookie store,
+    // asynchronously, before every request, and only then sends it.
+    client.defaults.withXSRFToken = false;
+    // Synchronous, so that axios sends the request in the call that makes it: an interceptor that
+    // axios must await puts each request behind whatever the page renders meanwhile.
+    client.interceptors.request.use(
+      (config) => {
+        const cookie = config.headers.get('Cookie');
+        config.headers.delete('Cookie');
+        if (typeof cookie === 'string') config.headers.set('X-Cookie', cookie);
+        const contentType = config.headers.get('Content-Type');
+        if (config.data === undefined && typeof contentType === 'string') config.headers.set('X-Content-Type', contentType);
+        config.headers.set('X-App-Transport', 'browser');
+        return config;
+      },
+      undefined,
+      { synchronous: true },
+    );
     client.interceptors.response.use(
       (response) => {
         const renamed = headerOf(response.headers, 'x-set-cookie');
