@@ -8,7 +8,6 @@ import { Datas, PreferenceKey } from '../../e_shared/shared_storage';
 import { ProviderSettingApp } from '../../d_provider/provider_setting_app';
 import { screenBackendForFile } from '../../test_support/screen_backend';
 import { signInDealer } from '../../test_support/sign_in';
-import { dialogLooks } from '../widget/widget_custom_dialog';
 
 const backend = screenBackendForFile();
 
@@ -20,7 +19,7 @@ const tap = (element: HTMLElement) =>
 // The main page, its profile tab and the question dialogs' looks come in chunks of their own, which
 // the app fetches ahead. Here they are loaded before the walk, so that its waits cover what the
 // screen does, not how long a loaded machine takes to prepare the code.
-beforeAll(() => Promise.all([dialogLooks.preload(), import('./page_main'), import('./page_user')]));
+beforeAll(() => Promise.all([import('./page_main'), import('./page_user')]));
 
 const dialogWith = (text: string) => screen.getAllByRole('dialog').find((dialog) => within(dialog).queryByText(text))!;
 

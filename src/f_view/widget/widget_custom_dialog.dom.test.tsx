@@ -1,13 +1,10 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { AppNavigator, MyRoute, type AppRoute } from '../../e_shared/navigator';
 import { NavigatorView } from '../../e_shared/navigator_view';
 import type { BuildContext } from '../../e_shared/build_context';
 import { MyColors } from '../../e_shared/shared_color';
-import { CustomAlertState, dialogLooks, showLoadingDialog } from './widget_custom_dialog';
-
-// The less-used dialogs' looks come in their own chunk; here they are fetched first, as the screens do ahead.
-beforeAll(() => dialogLooks.preload());
+import { CustomAlertState, showLoadingDialog } from './widget_custom_dialog';
 
 function setUp(): { navigator: AppNavigator; context: BuildContext } {
   const home = new MyRoute(() => <p>Beranda</p>);
