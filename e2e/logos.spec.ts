@@ -14,10 +14,10 @@ test('the splash and the sign-in screen show the operator\'s logos from the stan
   // The splash stays up while the version reply is held back.
   await controls.nextReply({ path: 'api/version', delayMs: 2000 });
   await page.goto(server.url);
-  await expect.poll(() => loadedPicture(logo(page.locator('body')))).toEqual({ url: `${server.url}/web/logo.svg`, width: 480 });
+  await expect.poll(() => loadedPicture(logo(page.locator('body')))).toEqual({ url: `${server.url}/web/logo.png`, width: 960 });
 
   await expect(page.getByPlaceholder('No. Handphone')).toBeVisible();
-  await expect.poll(() => loadedPicture(logo(page.locator('body')))).toEqual({ url: `${server.url}/web/logo_white.svg`, width: 480 });
+  await expect.poll(() => loadedPicture(logo(page.locator('body')))).toEqual({ url: `${server.url}/web/logo_white.png`, width: 960 });
   expect([...hosts]).toEqual([server.url]);
 });
 
@@ -37,18 +37,19 @@ test('a logo that cannot load keeps its box and shows no broken picture', async 
 });
 
 test('the code screen and the profile show the app\'s own logo, the artwork the stand-in serves', async ({ app, server, controls }) => {
-  const artwork = await (await fetch(`${server.url}/web/logo.svg`)).text();
-  const shown = (picture: Locator) => picture.evaluate(async (img: HTMLImageElement) => (await fetch(img.currentSrc)).text());
+  const bytes = async (reply: Response | Promise<Response>) => Buffer.from(await (await reply).arrayBuffer()).toString('base64');
+  const artwork = await bytes(fetch(`${server.url}/web/logo.png`));
+  const shown = async (picture: Locator) => bytes(fetch(await picture.evaluate((img: HTMLImageElement) => new URL(img.currentSrc, location.href).href)));
   await app.getByPlaceholder('No. Handphone').fill(PHONE);
   await app.getByRole('button', { name: 'Masuk', exact: true }).click();
   await expect(app.getByText('Masukkan Kode OTP')).toBeVisible();
   const codeScreenLogo = app.getByTestId('app-logo');
-  await expect.poll(() => codeScreenLogo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(480);
+  await expect.poll(() => codeScreenLogo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(960);
   expect(await shown(codeScreenLogo)).toBe(artwork);
 
   await app.getByLabel('Kode OTP').fill(await controls.otp(PHONE));
   await openTab(app, 'Profil');
   const avatar = app.getByTestId('profile-avatar').locator('img');
-  await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(480);
+  await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(960);
   expect(await shown(avatar)).toBe(artwork);
 });

@@ -14,14 +14,15 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 describe('web host', () => {
-  it.each(['logo.svg', 'logo_white.svg'])('serves %s as a picture', async (name) => {
+  it.each(['logo.png', 'logo_white.png'])('serves %s as a picture', async (name) => {
     const response = await fetch(`${server.url}/web/${name}`);
     expect(response.status).toBe(200);
-    expect(response.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await response.text()).toMatch(/^<svg /);
+    expect(response.headers.get('content-type')).toBe('image/png');
+    // The PNG signature, so the bytes are the picture and not a page standing in for it.
+    expect([...new Uint8Array(await response.arrayBuffer()).subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   });
 
-  it.each(['missing.png', '..%2Fserver.ts', 'web_host.ts'])('answers 404 for %s', async (name) => {
+  it.each(['missing.png', 'logo.svg', '..%2Fserver.ts', 'web_host.ts'])('answers 404 for %s', async (name) => {
     const response = await fetch(`${server.url}/web/${name}`);
     expect(response.status).toBe(404);
     expect(await response.text()).toBe('Not Found');

@@ -7,8 +7,8 @@ const FOLDER = join(import.meta.dirname, 'web');
 
 /** What the operator keeps on its web host, by the name it is asked for. */
 const FILES: Record<string, string> = {
-  'logo.svg': 'image/svg+xml',
-  'logo_white.svg': 'image/svg+xml',
+  'logo.png': 'image/png',
+  'logo_white.png': 'image/png',
 };
 
 /**

@@ -15,7 +15,7 @@ import { Routes } from '../../e_shared/shared_route';
 import { ProviderUser } from '../../d_provider/provider_user';
 import { setUpNotif } from '../../d_provider/notif_setup';
 import { WidgetButtonProfile } from '../widget/widget_button_profile';
-import logo from '../../assets/ic_logo.svg';
+import logo from '../../assets/ic_logo.png';
 
 const config = new Config();
 // Each line keeps its height when its preference is empty.

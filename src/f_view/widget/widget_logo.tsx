@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import logo from '../../assets/ic_logo.svg';
+import logo from '../../assets/ic_logo.png';
 
 /** The app's own logo, shipped with it. */
 export function WidgetLogo(): ReactNode {
