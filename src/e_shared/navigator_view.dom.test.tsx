@@ -104,7 +104,13 @@ describe('NavigatorView while a screen\'s code is on its way', () => {
 
 describe('NavigatorView with a route prepared ahead', () => {
   it('draws it hidden without running its effects, and the push shows what was drawn and runs them once', async () => {
-    const navigator = new AppNavigator(plainPage('Version 1.0(1)'));
+    // The page it replaces goes in the push's own commit: it is not drawn again in the meantime.
+    const splashMounts = vi.fn();
+    function Version() {
+      useEffect(() => splashMounts(), []);
+      return <p>Version 1.0(1)</p>;
+    }
+    const navigator = new AppNavigator(new MyRoute<void>(() => <Version />));
     show(navigator);
     const started = vi.fn();
     function Masuk() {
@@ -125,6 +131,7 @@ describe('NavigatorView with a route prepared ahead', () => {
     expect(screen.getByText('Masuk')).toBe(drawn);
     expect(screen.queryByText('Version 1.0(1)')).toBeNull();
     expect(started).toHaveBeenCalledTimes(1);
+    expect(splashMounts).toHaveBeenCalledTimes(1);
   });
 });
 

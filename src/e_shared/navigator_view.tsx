@@ -3,6 +3,7 @@ import {
   Component,
   Suspense,
   useEffect,
+  useInsertionEffect,
   useLayoutEffect,
   useMemo,
   useReducer,
@@ -67,10 +68,20 @@ const overlayStyle: Record<'dialog' | 'sheet', CSSProperties> = {
   },
 };
 
-/** Tells the view, in the commit that first shows the route's content, that the route can paint. */
-function PaintedMark(props: { route: AppRoute<unknown>; onPainted: (route: AppRoute<unknown>) => void }): ReactNode {
-  const { route, onPainted } = props;
-  useLayoutEffect(() => onPainted(route), [route, onPainted]);
+/**
+ * Tells the view that the route's content is in place: in the commit that first holds it, hidden
+ * too (insertion effects run in a hidden tree, layout effects do not), so that a route drawn ahead
+ * is shown by its push alone; and once it is on screen, whether the view still has to show it.
+ */
+function PaintedMark(props: {
+  route: AppRoute<unknown>;
+  visible: boolean;
+  onReady: (route: AppRoute<unknown>) => void;
+  onPainted: (route: AppRoute<unknown>, visible: boolean) => void;
+}): ReactNode {
+  const { route, visible, onReady, onPainted } = props;
+  useInsertionEffect(() => onReady(route), [route, onReady]);
+  useLayoutEffect(() => onPainted(route, visible), [route, visible, onPainted]);
   return null;
 }
 
@@ -105,10 +116,11 @@ function RouteView(props: {
   standingIn?: boolean;
   /** A shown overlay lies above: this route is out of reach of the keyboard, the pointer and assistive technology. */
   covered: boolean;
-  onPainted: (route: AppRoute<unknown>) => void;
+  onReady: (route: AppRoute<unknown>) => void;
+  onPainted: (route: AppRoute<unknown>, visible: boolean) => void;
   onFailure: (route: AppRoute<unknown>, error: ScreenCodeError) => void;
 }): ReactNode {
-  const { route, context, visible, standingIn = false, covered, onPainted, onFailure } = props;
+  const { route, context, visible, standingIn = false, covered, onReady, onPainted, onFailure } = props;
   // The builder runs once per route; rebuilds come from the holders beneath it. The route's code
   // is asked for as the route first renders, anew when an earlier fetch of it failed.
   const content = useMemo(() => {
@@ -121,7 +133,7 @@ function RouteView(props: {
       <ScreenCodeBoundary route={route} onFailure={onFailure}>
         <Suspense fallback={null}>
           {content}
-          <PaintedMark route={route} onPainted={onPainted} />
+          <PaintedMark route={route} visible={visible} onReady={onReady} onPainted={onPainted} />
         </Suspense>
       </ScreenCodeBoundary>
     </BuildContextContext.Provider>
@@ -201,17 +213,21 @@ export function NavigatorView(props: { navigator: AppNavigator; restartApp: () =
   };
 
   const [, repaint] = useReducer((count: number) => count + 1, 0);
+  // Routes whose content has been committed, shown or drawn ahead: they can paint.
   const painted = useMemo(() => new WeakSet<AppRoute<unknown>>(), []);
+  const onReady = useMemo(() => (route: AppRoute<unknown>) => void painted.add(route), [painted]);
+  const onScreen = useMemo(() => new WeakSet<AppRoute<unknown>>(), []);
   const onPainted = useMemo(
-    () => (route: AppRoute<unknown>) => {
-      if (painted.has(route)) return;
-      painted.add(route);
-      repaint();
+    () => (route: AppRoute<unknown>, visible: boolean) => {
+      if (onScreen.has(route)) return;
+      // Drawn before the view knew it could paint: the view shows it now.
+      if (!visible) return void repaint();
+      onScreen.add(route);
       // Code for the taps to come waits until the screen's own first loads have gone out.
       if (route.code.ahead) whenIdle(() => route.code.ahead?.());
       whenIdle(() => void OverlayFocus.preload().catch(() => undefined));
     },
-    [painted],
+    [onScreen],
   );
   const onFailure = (route: AppRoute<unknown>, error: ScreenCodeError): void => {
     log.error('screen code not loaded', error.message);
@@ -249,7 +265,7 @@ export function NavigatorView(props: { navigator: AppNavigator; restartApp: () =
   const drawn = prepared && !routes.includes(prepared) ? [...routes, prepared] : routes;
   return (
     <SnackBarHost>
-      {held && <RouteView key={held.id} route={held} context={contextOf(held)} visible standingIn covered={topOverlay >= 0} onPainted={onPainted} onFailure={onFailure} />}
+      {held && <RouteView key={held.id} route={held} context={contextOf(held)} visible standingIn covered={topOverlay >= 0} onReady={onReady} onPainted={onPainted} onFailure={onFailure} />}
       {drawn.map((route, index) => (
         <Activity key={route.id} mode={route === prepared ? 'hidden' : 'visible'}>
           <RouteView
@@ -258,6 +274,7 @@ export function NavigatorView(props: { navigator: AppNavigator; restartApp: () =
             visible={route !== prepared && (route.kind === 'page' ? route === shown : overlayShown(index))}
             standingIn={route === shown && route !== topPage}
             covered={index < topOverlay}
+            onReady={onReady}
             onPainted={onPainted}
             onFailure={onFailure}
           />
