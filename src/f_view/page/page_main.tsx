@@ -1,4 +1,4 @@
-import { Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, memo, useCallback, useMemo, type ComponentType, type ReactNode } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
@@ -6,7 +6,7 @@ import Home from '@mui/icons-material/Home';
 import History from '@mui/icons-material/History';
 import Notifications from '@mui/icons-material/Notifications';
 import Person from '@mui/icons-material/Person';
-import { HolderScope, useBuildContext, useFirstFrame, useHolder, useHolderRead } from '../../e_shared/holder_scope';
+import { HolderScope, type HolderOwner, useBuildContext, useFirstFrame, useHolder, useHolderRead } from '../../e_shared/holder_scope';
 import { MyColors } from '../../e_shared/shared_color';
 import { ProviderMain } from '../../d_provider/provider_main';
 import { ProviderSettingApp } from '../../d_provider/provider_setting_app';
@@ -34,30 +34,30 @@ function fetchTabsAhead(): void {
 }
 
 /** The shown tab. Its holder belongs to this visit of the tab and goes when another tab is chosen. */
-function MainTab(props: { main: ProviderMain }): ReactNode {
-  const { main } = props;
+function MainTab(props: { main: ProviderMain; owner: HolderOwner }): ReactNode {
+  const { main, owner } = props;
   switch (main.selectedIndex) {
     case 0:
       return (
-        <HolderScope owner={main.tabOwner} create={() => new ProviderHome(main, () => void main.notifRefresh())}>
+        <HolderScope owner={owner} create={() => new ProviderHome(main, () => void main.notifRefresh())}>
           <PageHome />
         </HolderScope>
       );
     case 1:
       return (
-        <HolderScope owner={main.tabOwner} create={() => new ProviderHistory(main, () => void main.notifRefresh())}>
+        <HolderScope owner={owner} create={() => new ProviderHistory(main, () => void main.notifRefresh())}>
           <PageHistory.Page />
         </HolderScope>
       );
     case 2:
       return (
-        <HolderScope owner={main.tabOwner} create={() => new ProviderPesan(() => void main.notifRefresh())}>
+        <HolderScope owner={owner} create={() => new ProviderPesan(() => void main.notifRefresh())}>
           <PagePesan.Page />
         </HolderScope>
       );
     default:
       return (
-        <HolderScope owner={main.tabOwner} create={() => new ProviderUser(main, () => void main.notifRefresh())}>
+        <HolderScope owner={owner} create={() => new ProviderUser(main, () => void main.notifRefresh())}>
           <PageUser.Page />
         </HolderScope>
       );
@@ -97,6 +97,39 @@ const itemStyle = {
   '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 11 },
 };
 
+const tabIcons = [
+  { label: 'Beranda', icon: Home },
+  { label: 'Transaksi', icon: History },
+  { label: 'Pesan', icon: Notifications },
+  { label: 'Profil', icon: Person },
+];
+
+/** The bottom bar; it is drawn again only when the shown tab or a dot changes, not on every change of the page's holder. */
+const MainNav = memo(function MainNav(props: { shown: number; transaksiDot: boolean; pesanDot: boolean; onTap: (index: number) => void }): ReactNode {
+  const { shown, transaksiDot, pesanDot, onTap } = props;
+  const dots = [false, transaksiDot, pesanDot, false];
+  return (
+    <BottomNavigation
+      component="nav"
+      showLabels
+      value={shown}
+      onChange={(_event, index: number) => onTap(index)}
+      style={{ backgroundColor: MyColors.white, height: 64, flexShrink: 0, boxShadow: '0 -1px 4px #0000001F' }}
+    >
+      {tabIcons.map((tab, index) => (
+        <BottomNavigationAction
+          key={tab.label}
+          value={index}
+          aria-current={index === shown ? 'page' : undefined}
+          label={tab.label}
+          icon={<TabIcon icon={tab.icon} dot={dots[index]} label={tab.label} />}
+          sx={itemStyle}
+        />
+      ))}
+    </BottomNavigation>
+  );
+});
+
 /** The signed-in dealer's home: four tabs behind the refund-agreement gate. */
 export default function PageMain(): ReactNode {
   const main = useHolder(ProviderMain);
@@ -108,43 +141,25 @@ export default function PageMain(): ReactNode {
   });
 
   // Every tap, on the shown tab too, meets the gate first.
-  const onTap = (index: number): void => {
-    if (main.isAgree()) main.setSelectedIndex(index);
-    else void main.showPopUpAgreement(context);
-  };
-  const tabs = [
-    { label: 'Beranda', icon: Home, dot: false },
-    { label: 'Transaksi', icon: History, dot: main.resultIndicator.totalNotif >= 1 },
-    { label: 'Pesan', icon: Notifications, dot: main.unreadCount >= 1 },
-    { label: 'Profil', icon: Person, dot: false },
-  ];
+  const onTap = useCallback(
+    (index: number): void => {
+      if (main.isAgree()) main.setSelectedIndex(index);
+      else void main.showPopUpAgreement(context);
+    },
+    [main, context],
+  );
   const shown = main.selectedIndex >= 0 && main.selectedIndex <= 2 ? main.selectedIndex : 3;
+  // A new visit of a tab is a new owner: the tab is built anew only then. What a tab shows of this
+  // holder it listens to itself, so the counters and the gate do not rebuild the whole tab.
+  const tabOwner = main.tabOwner;
+  const tab = useMemo(() => <MainTab key={shown} main={main} owner={tabOwner} />, [main, shown, tabOwner]);
 
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Suspense fallback={<CustomLoadiing />}>
-          <MainTab key={shown} main={main} />
-        </Suspense>
+        <Suspense fallback={<CustomLoadiing />}>{tab}</Suspense>
       </div>
-      <BottomNavigation
-        component="nav"
-        showLabels
-        value={shown}
-        onChange={(_event, index: number) => onTap(index)}
-        style={{ backgroundColor: MyColors.white, height: 64, flexShrink: 0, boxShadow: '0 -1px 4px #0000001F' }}
-      >
-        {tabs.map((tab, index) => (
-          <BottomNavigationAction
-            key={tab.label}
-            value={index}
-            aria-current={index === shown ? 'page' : undefined}
-            label={tab.label}
-            icon={<TabIcon icon={tab.icon} dot={tab.dot} label={tab.label} />}
-            sx={itemStyle}
-          />
-        ))}
-      </BottomNavigation>
+      <MainNav shown={shown} transaksiDot={main.resultIndicator.totalNotif >= 1} pesanDot={main.unreadCount >= 1} onTap={onTap} />
     </div>
   );
 }
