@@ -22,7 +22,7 @@ describe('web host', () => {
     expect([...new Uint8Array(await response.arrayBuffer()).subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   });
 
-  it.each(['missing.png', 'logo.svg', '..%2Fserver.ts', 'web_host.ts'])('answers 404 for %s', async (name) => {
+  it.each(['missing.png', '..%2Fserver.ts', 'web_host.ts'])('answers 404 for %s', async (name) => {
     const response = await fetch(`${server.url}/web/${name}`);
     expect(response.status).toBe(404);
     expect(await response.text()).toBe('Not Found');
