@@ -1,10 +1,10 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { chromiumPath } from '../scripts/chromium';
+import { type Browser, type Page } from '@playwright/test';
 import { startMockServer } from '../mock-server/server';
 import { Controls } from '../src/test_support/controls';
 import { signIn } from './signed_in';
+import { launchBrowser } from './browser';
 
 /**
  * Two signed-in dealers on one product's detail, each in a Chromium page of their own. The first
@@ -85,7 +85,7 @@ function requestTime(page: Page, path: string): Promise<number | null> {
 execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'warn'], { stdio: 'inherit' });
 const server = await startMockServer({ quiet: true, staticDir: path.resolve(outDir) });
 const controls = new Controls(server);
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+const browser = await launchBrowser();
 try {
   const bidder = await openDetail(browser, server.url, controls, BIDDER);
   const watcher = await openDetail(browser, server.url, controls, WATCHER);

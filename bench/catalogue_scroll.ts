@@ -1,10 +1,10 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-import { chromium, type CDPSession, type Page } from '@playwright/test';
-import { chromiumPath } from '../scripts/chromium';
+import { type CDPSession, type Page } from '@playwright/test';
 import { startMockServer } from '../mock-server/server';
 import { Controls } from '../src/test_support/controls';
 import { signIn } from './signed_in';
+import { launchBrowser } from './browser';
 
 /**
  * The product list with 1,000 products: the time to page all of them in by scrolling to the end
@@ -38,7 +38,7 @@ const outDir = 'dist-bench';
 execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'warn'], { stdio: 'inherit' });
 const server = await startMockServer({ quiet: true, staticDir: path.resolve(outDir) });
 const controls = new Controls(server);
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+const browser = await launchBrowser();
 interface Fling {
   p50: number;
   p95: number;

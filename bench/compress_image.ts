@@ -1,6 +1,5 @@
-import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
-import { chromiumPath } from '../scripts/chromium';
+import { launchBrowser } from './browser';
 
 /**
  * Time and bytes of Config.compressImage in Chromium, on the page's own canvas as on a device:
@@ -28,7 +27,7 @@ const ROUNDS = 5;
 const vite = await createServer({ configFile: false, server: { port: 0, host: '127.0.0.1' }, logLevel: 'warn', mode: 'mock' });
 await vite.listen();
 const address = vite.resolvedUrls?.local[0] ?? '';
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+const browser = await launchBrowser();
 try {
   const page = await browser.newPage();
   // An empty page of the dev server's origin, so that the app's modules load without starting the app.

@@ -1,10 +1,10 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { startMockServer, type MockServer } from '../mock-server/server';
 import { Controls } from '../src/test_support/controls';
-import { chromiumPath } from '../scripts/chromium';
 import { openTab, signIn } from './signed_in';
+import { launchBrowser } from './browser';
 
 /**
  * The first screens as a dealer meets them, in Chromium at 412×915, with and without 4× CPU
@@ -251,7 +251,7 @@ function stageLines(start: string, runs: Start[], label: string): void {
 // their hooks before it starts, which is no part of the app's start.
 execFileSync('npx', ['vite', 'build', '--mode', 'mock', '--outDir', outDir, '--logLevel', 'warn'], { stdio: 'inherit' });
 const server = await startMockServer({ port: 0, staticDir: path.resolve(outDir), quiet: true });
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+const browser = await launchBrowser();
 try {
   const signedIn = await newContext(browser);
   const first = await signedIn.newPage();

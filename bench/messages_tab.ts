@@ -1,12 +1,12 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import initSqlJs from 'sql.js';
 import { startMockServer } from '../mock-server/server';
 import { Controls } from '../src/test_support/controls';
-import { chromiumPath } from '../scripts/chromium';
 import { openTab, signIn } from './signed_in';
 import { storeDatabaseFile } from '../e2e/database_file';
+import { launchBrowser } from './browser';
 
 /**
  * The messages tab with a long history: 10,000 stored messages, in Chromium at 412×915, from the
@@ -59,7 +59,7 @@ const median = (values: number[]): number => [...values].sort((a, b) => a - b)[M
 
 execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'warn'], { stdio: 'inherit' });
 const server = await startMockServer({ port: 0, staticDir: path.resolve(outDir), quiet: true });
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+const browser = await launchBrowser();
 try {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, locale: 'id-ID' });
   const page = await context.newPage();

@@ -1,10 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-import { chromium } from '@playwright/test';
 import { startMockServer } from '../mock-server/server';
 import { Controls } from '../src/test_support/controls';
-import { chromiumPath } from '../scripts/chromium';
 import { openTab, signIn } from './signed_in';
+import { launchBrowser } from './browser';
 
 /**
  * A dealer with a long history: 2,000 unpaid regular transactions, in Chromium at 412×915, from
@@ -45,7 +44,7 @@ const median = (values: number[]): number => [...values].sort((a, b) => a - b)[M
 
 execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'warn'], { stdio: 'inherit' });
 const server = await startMockServer({ port: 0, staticDir: path.resolve(outDir), quiet: true });
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+const browser = await launchBrowser();
 try {
   const controls = new Controls(server);
   await controls.setState({ settings: { is_va: false }, transactions: longHistory() });
