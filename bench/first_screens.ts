@@ -215,6 +215,8 @@ async function signInWithMessage(page: Page, server: MockServer): Promise<void> 
     },
   });
   await page.getByRole('dialog').getByRole('button', { name: 'Tutup' }).click();
+  // The dot lights once the message is in the table's file: the page may close then.
+  await page.getByTestId('dot-Pesan').waitFor();
 }
 
 const ms = (value: number): string => `${Math.max(0, value).toFixed(0)} ms`;

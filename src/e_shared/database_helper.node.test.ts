@@ -8,6 +8,9 @@ import { fileStore, setFileStore, type FileStore } from '../platform/file_store'
 import { setSqlEngine } from '../platform/sql';
 import { nativeSqlEngine } from '../platform/sql_native';
 import { wasmSqlEngine } from '../platform/sql_wasm';
+import { inThreadWasm } from '../platform/sql_wasm_database';
+import { workerWasm } from '../platform/sql_wasm_worker_host';
+import { inProcessSqlWorker } from '../test_support/in_process_sql_worker';
 import { fakeSqlitePlugin } from '../test_support/fake_sqlite_plugin';
 import { useTempDocuments } from '../test_support/temp_documents';
 
@@ -15,7 +18,8 @@ const documents = useTempDocuments();
 
 /** Each engine the table runs on, with the file it keeps the database in. */
 const engines = [
-  { engine: 'sql.js over the file store', file: 'databasebidding.db', install: async () => setSqlEngine(wasmSqlEngine()) },
+  { engine: 'sql.js over the file store', file: 'databasebidding.db', install: async () => setSqlEngine(wasmSqlEngine(inThreadWasm)) },
+  { engine: "sql.js in the page's worker", file: 'databasebidding.db', install: async () => setSqlEngine(wasmSqlEngine(workerWasm(inProcessSqlWorker))) },
   { engine: "the device's SQLite", file: 'databasebiddingSQLite.db', install: async () => setSqlEngine(nativeSqlEngine(await fakeSqlitePlugin(documents.folder))) },
 ];
 let file = engines[0].file;

@@ -16,6 +16,7 @@ import { setRemoteConfigPort } from './remote_config';
 import { localRemoteConfig } from './remote_config_local';
 import { setSqlEngine } from './sql';
 import { wasmSqlEngine } from './sql_wasm';
+import { workerWasm } from './sql_wasm_worker_host';
 import { setAppLinkPort } from './app_links';
 import { localAppLinks } from './app_links_local';
 import { nativeAppLinks } from './app_links_native';
@@ -46,7 +47,7 @@ export async function installPlatform(): Promise<void> {
     setWebViewPort(frameWebView);
     setGalleryPort(webGallery);
     setKeyboardPort(webKeyboard);
-    setSqlEngine(wasmSqlEngine());
+    setSqlEngine(wasmSqlEngine(workerWasm()));
     const serviceUrl = (): string => settings.platformServiceUrl || window.location.origin;
     setPushPort(localPush(serviceUrl));
     setRemoteConfigPort(localRemoteConfig(serviceUrl));

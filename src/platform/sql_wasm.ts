@@ -1,36 +1,7 @@
-import type { Database, SqlJsStatic } from 'sql.js';
-import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { fileStore } from './file_store';
 import { damagedNotice, type SqlConnection, type SqlEngine, type SqlRow, type SqlValue } from './sql';
+import { rowsOf, type WasmDatabase, type WasmHost } from './sql_wasm_database';
 import { log } from '../e_shared/logger';
-
-const runningInNode = typeof process !== 'undefined' && typeof process.versions?.node === 'string';
-
-let wasm: Promise<SqlJsStatic> | null = null;
-
-/** SQLite in WebAssembly, loaded at the first open: in Node from its package folder, in the app from the build's asset. */
-function loadWasm(): Promise<SqlJsStatic> {
-  wasm ??= import('sql.js')
-    .then(({ default: initSqlJs }) => initSqlJs(runningInNode ? {} : { locateFile: () => wasmUrl }))
-    .catch((error: unknown) => {
-      wasm = null;
-      throw error;
-    });
-  return wasm;
-}
-
-/** The file's database, or null when the bytes are not a sound SQLite database. */
-function openSound(sql: SqlJsStatic, bytes: Uint8Array): Database | null {
-  let database: Database | null = null;
-  try {
-    database = new sql.Database(bytes);
-    if (database.exec('PRAGMA quick_check')[0]?.values[0]?.[0] === 'ok') return database;
-  } catch {
-    // Not a database, or a damaged one: told apart from a failure to read the file, which the caller gets.
-  }
-  database?.close();
-  return null;
-}
 
 /**
  * sql.js works in memory: the database lives whole in one file of the file store, written back
@@ -41,14 +12,15 @@ class WasmConnection implements SqlConnection {
   private inTransaction = false;
 
   constructor(
-    private readonly db: Database,
+    private readonly db: WasmDatabase,
     private readonly path: string,
   ) {}
 
   /** Resolves once the database as it is now is in its file; writes land in the order they were asked. */
   private save(): Promise<void> {
+    // Asked for now, so that the bytes are those of this change, whatever is asked after it.
     const bytes = this.db.export();
-    const write = this.writing.then(() => fileStore().write(this.path, bytes));
+    const write = Promise.all([bytes, this.writing]).then(([file]) => fileStore().write(this.path, file));
     // A failed write is the caller's; the next change writes the whole database again.
     this.writing = write.catch(() => undefined);
     return write;
@@ -59,38 +31,29 @@ class WasmConnection implements SqlConnection {
   }
 
   async execute(statements: string): Promise<void> {
-    this.db.exec(statements);
+    await this.db.exec(statements);
     await this.changed();
   }
 
   async run(statement: string, values: SqlValue[]): Promise<{ changes: number; lastId: number }> {
-    this.db.run(statement, values);
-    const changes = this.db.getRowsModified();
-    const lastId = Number(this.db.exec('SELECT last_insert_rowid()')[0].values[0][0]);
+    const result = await this.db.run(statement, values);
     await this.changed();
-    return { changes, lastId };
+    return result;
   }
 
   async query(statement: string, values: SqlValue[] = []): Promise<SqlRow[]> {
-    const prepared = this.db.prepare(statement, values);
-    const rows: SqlRow[] = [];
-    try {
-      while (prepared.step()) rows.push(prepared.getAsObject());
-    } finally {
-      prepared.free();
-    }
-    return rows;
+    return rowsOf(await this.db.table(statement, values));
   }
 
   async transaction(steps: () => Promise<void>): Promise<void> {
-    this.db.exec('BEGIN EXCLUSIVE');
+    await this.db.exec('BEGIN EXCLUSIVE');
     this.inTransaction = true;
     try {
       await steps();
-      this.db.exec('COMMIT');
+      await this.db.exec('COMMIT');
     } catch (error) {
       try {
-        this.db.exec('ROLLBACK');
+        await this.db.exec('ROLLBACK');
       } catch {
         // SQLite already ended the transaction itself; the step's own error is the one that counts.
       }
@@ -103,12 +66,12 @@ class WasmConnection implements SqlConnection {
 
   async close(): Promise<void> {
     await this.writing;
-    this.db.close();
+    await this.db.close();
   }
 }
 
-/** SQLite in WebAssembly over the file store: for the browser and the tests. */
-export function wasmSqlEngine(): SqlEngine {
+/** SQLite in WebAssembly over the file store, run by `host`: in the calling thread or in a worker. */
+export function wasmSqlEngine(host: WasmHost): SqlEngine {
   const pathOf = async (name: string): Promise<string> => `${await fileStore().documentsPath()}/${name}`;
   const setAside = async (name: string, path: string, bytes: Uint8Array): Promise<void> => {
     log.error(damagedNotice(name));
@@ -117,21 +80,19 @@ export function wasmSqlEngine(): SqlEngine {
   return {
     async open(name) {
       const path = await pathOf(name);
-      const sql = await loadWasm();
       const bytes = await fileStore().read(path);
-      if (bytes === null) return new WasmConnection(new sql.Database(), path);
-      const sound = openSound(sql, bytes);
+      if (bytes === null) return new WasmConnection(await host.create(), path);
+      const sound = await host.open(bytes);
       if (sound) return new WasmConnection(sound, path);
       await setAside(name, path, bytes);
-      return new WasmConnection(new sql.Database(), path);
+      return new WasmConnection(await host.create(), path);
     },
     async openAnew(name) {
       const path = await pathOf(name);
-      const sql = await loadWasm();
       const bytes = await fileStore().read(path);
       if (bytes !== null) await setAside(name, path, bytes);
       // The new database reaches its file with its first change, as a new installation's does.
-      return new WasmConnection(new sql.Database(), path);
+      return new WasmConnection(await host.create(), path);
     },
   };
 }

@@ -6,6 +6,7 @@ import { setFileStore } from '../platform/file_store';
 import { diskFileStore } from '../platform/file_store_node';
 import { setSqlEngine } from '../platform/sql';
 import { wasmSqlEngine } from '../platform/sql_wasm';
+import { inThreadWasm } from '../platform/sql_wasm_database';
 import { resetDatabaseHelper } from '../e_shared/database_helper';
 
 /**
@@ -17,7 +18,7 @@ export function useTempDocuments(): { folder: () => string } {
   beforeEach(async () => {
     folder = await mkdtemp(join(tmpdir(), 'documents-'));
     setFileStore(diskFileStore(folder));
-    setSqlEngine(wasmSqlEngine());
+    setSqlEngine(wasmSqlEngine(inThreadWasm));
     await resetDatabaseHelper();
   });
   afterEach(async () => {
